@@ -6,7 +6,12 @@
  * teacher's store module (and the parent's report module) under
  * `reportsForStudents`; absent while no such module is attached.
  */
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { devlogError } from '../core/devlog';
 import {
@@ -167,7 +172,7 @@ export interface ReportsForStudentState extends ShownStudentState {
   interactiveVideos: TaggedResource<LearningObject[]>;
   /** Its data is {data: the presence list, tag}. */
   presence: Resource<{ data: Row[]; tag: ResourceTag }>;
-  /** Only `data` is ever set, and the request it waits for. */
+  /** Set straight: the band, or the failure of the request it waited for. */
   percentileData: Resource<PercentileRecord>;
 }
 
@@ -562,9 +567,10 @@ export const fetchExamSimilarQuestionsPresence = plainFetch<
 type Row = Record<string, unknown>;
 
 /**
- * The percentile of a point, set straight into `percentileData` (never loading, never an error).
- * The stored one is emptied first: after a failure no tile shows another exam's or student's band.
- * The exam page asks again for every report and focus, so the request that started last decides.
+ * The percentile of a point, set straight into `percentileData` (never loading). The stored one is
+ * emptied first: after a failure no tile shows another exam's or student's band, and the failure
+ * stays for the tile to tell; an answer without a band leaves none. The exam page asks again for
+ * every report and focus, so the request that started last decides.
  */
 export const fetchPercentile = createAsyncThunk<void, { point: number }, ThunkConfig>(
   TYPE('fetchPercentile'),
@@ -575,9 +581,12 @@ export const fetchPercentile = createAsyncThunk<void, { point: number }, ThunkCo
     } catch (failure) {
       return rejectWithValue(toProblem(failure));
     }
+    if (!awaitsRequest(reportsOf(getState())?.percentileData, requestId)) {
+      return record ? undefined : rejectWithValue(toProblem('percentile data does not exists'));
+    }
+    // No band for the point is no failure: the tile is left out.
+    dispatch(reportsForStudentSlice.actions.setPercentileData(record ?? null));
     if (!record) return rejectWithValue(toProblem('percentile data does not exists'));
-    if (!awaitsRequest(reportsOf(getState())?.percentileData, requestId)) return;
-    dispatch(reportsForStudentSlice.actions.setPercentileData(record));
   },
 );
 
@@ -832,9 +841,11 @@ export const reportsForStudentSlice = createSlice({
     builder.addCase(fetchPercentile.pending, (state, action) => {
       state.percentileData = { ...emptyResource(), requestId: action.meta.requestId };
     });
+    // Only the request asked for last leaves its failure, for the tile to tell.
     builder.addCase(fetchPercentile.rejected, (state, action) => {
-      if (awaitsRequest(state.percentileData, action.meta.requestId))
-        state.percentileData = emptyResource();
+      if (!awaitsRequest(state.percentileData, action.meta.requestId)) return;
+      const error = action.payload ?? toProblem(action.error);
+      state.percentileData = { data: null, loading: false, error };
     });
   },
 });
@@ -870,12 +881,23 @@ export const reportsForStudentsActions = {
   postLockContent,
 };
 
+/** What the selectors read while no module holds the state: one value, so each read is the same. */
+const DETACHED = createInitialState();
+
 function field<K extends keyof ReportsForStudentState>(key: K) {
   return (state: RootWithReports): ReportsForStudentState[K] =>
-    (reportsOf(state)?.[key] ?? createInitialState()[key]) as ReportsForStudentState[K];
+    (reportsOf(state)?.[key] ?? DETACHED[key]) as ReportsForStudentState[K];
 }
 
 const selectedSubjectOf = (state: RootWithReports) => reportsOf(state)?.selectedSubject ?? null;
+
+/** The selected subject's plain steps and group tests, in order; a new list only for a new subject. */
+const basicStepsOf = createSelector([selectedSubjectOf], (subject) => {
+  if (!subject) return undefined;
+  return (subject.userStudyCompletionReports ?? []).filter(
+    (step) => step.stepType === StepType.Basic || step.stepType === StepType.GroupTest,
+  );
+});
 
 export const reportsForStudentSelectors = {
   /** The selected student, or null while none is selected or the state is not attached. */
@@ -915,14 +937,10 @@ export const reportsForStudentSelectors = {
   /** The presence record {data: list, tag}; readers take the list from its `data`. */
   selectExamSimilarQuestionsPresence: (state: RootWithReports) =>
     reportsOf(state)?.presence.data ?? null,
+  /** The presence request's state, for its failure. */
+  examSimilarQuestionsPresence: field('presence'),
   /** The selected subject's plain steps and group tests, in order. */
-  basicStepsOfSelectedSubject: (state: RootWithReports) => {
-    const subject = selectedSubjectOf(state);
-    if (!subject) return undefined;
-    return (subject.userStudyCompletionReports ?? []).filter(
-      (step) => step.stepType === StepType.Basic || step.stepType === StepType.GroupTest,
-    );
-  },
+  basicStepsOfSelectedSubject: basicStepsOf,
   /** The last finished exam of the student's list. */
   lastCompleteExam: (state: RootWithReports) => {
     const reports = reportsOf(state)?.examReports.data ?? [];
