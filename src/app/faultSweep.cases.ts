@@ -307,41 +307,12 @@ export const FAULT_TABLE: PrescribedCase[] = [
     call: `${POST}/zdksite/home/changechild`,
     outcome: quiet("the switch of the services' current child; the reports ask by the child's id"),
   },
-  // Failures the parent's report pages tell as nothing, waiting for their mend (the teacher's
-  // student progress report draws the same cards).
-  {
-    roads: ["the parent's exam reports"],
-    call: `${POST}/guidance/get-guidance-choice`,
-    pending: 'the target column is left out without a word',
-  },
   {
     roads: ["an exam's report for the parent"],
     call: `${API}/guidance/get-percentile`,
-    pending: 'the percentile tile is left out without a word',
+    faults: ['an empty 200'],
+    outcome: quiet('an answer without a body means that the point has no percentile band'),
   },
-  {
-    roads: ["an exam's report for the parent"],
-    call: `${POST}/lessonplan/get-exam-similar-question-presence`,
-    pending: 'the catch-up links are left out without a word',
-  },
-  {
-    roads: ["a course's report for the parent"],
-    call: `${POST}/lessonplan/report/get-total-question-numbers`,
-    pending: 'the solved-question counts are left out without a word',
-  },
-  {
-    roads: ["a subject's report for the parent"],
-    call: `${POST}/examreport/get-user-subject-based-exams-report`,
-    pending: 'reads as "Konuya ait deneme sınavı performansları bulunmamaktadır.", as none',
-  },
-  ...[
-    `${POST}/lessonplan/report/getmebquestiontotalcount`,
-    `${POST}/lessonplan/get-learning-objects-by-subject`,
-  ].map((call) => ({
-    roads: ["a subject's report for the parent"],
-    call,
-    pending: 'the section is left out without a word',
-  })),
 
   // The question pages: a failed load draws the page's own line in the question's place.
   ...[

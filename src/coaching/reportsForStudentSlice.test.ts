@@ -445,13 +445,17 @@ describe('fetchPercentile', () => {
     }
   });
 
-  it('a failed request leaves no band of an earlier exam', async () => {
+  it('a failed request leaves no band of an earlier exam, and its failure for the tile', async () => {
     const store = makeStore();
     store.dispatch(reportsForStudentsActions.setPercentileData({ percentile: 9.5, term: '2025' }));
     await services.control('/__control/fail', { path: PERCENTILE_PATH, times: 1, status: 500 });
     const result = await store.dispatch(reportsForStudentsActions.fetchPercentile({ point: 300 }));
     expect(result.meta.requestStatus).toBe('rejected');
-    expect(reportsForStudentSelectors.examPercentileData(store.getState()).data).toBeNull();
+    expect(reportsForStudentSelectors.examPercentileData(store.getState())).toEqual({
+      data: null,
+      loading: false,
+      error: expect.objectContaining({ kind: 'server' }),
+    });
   });
 
   it('an earlier request that settles after a later one does not overwrite its band', async () => {

@@ -6,7 +6,11 @@ export { CourseQuestionCountsTable } from './bookTest/CourseQuestionCountsTable'
 export type { QuestionCountsRow } from './bookTest/CourseQuestionCountsTable';
 export { CourseNetCountsTable } from './detailedReport/CourseNetCounts';
 export { ExamCourseSuccessBarChart, SWIPE_NOTE } from './detailedReport/ExamCourseSuccess';
-export { ExamPointDetailsCard } from './detailedReport/ExamPointDetails';
+export {
+  ExamPointDetailsCard,
+  percentileFailureOf,
+  type PercentileFailure,
+} from './detailedReport/ExamPointDetails';
 export { ExamReportPageButton, ExamReportPageCard } from './detailedReport/ExamReportPageCard';
 export { ExamSolvedQuestionCountCard } from './detailedReport/SubjectBasedExamCards';
 export {

@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isProblem } from '../../core/network/problem';
+import type { Resource } from '../../core/resource';
 import { ErrorCard } from './ErrorCard';
 
 /** The line a section shows in its place when its data failed to load and it has no text of its own. */
@@ -29,4 +30,22 @@ export function SectionError({ testID, style, problem, onRetry }: SectionErrorPr
       <ErrorCard text={text} onRetry={onRetry} />
     </View>
   );
+}
+
+/** A section's load that failed: what failed, and how to ask again. */
+export interface SectionFailure {
+  problem: unknown;
+  onRetry?: () => void;
+}
+
+/**
+ * The failure a section tells of a resource it draws beside others (a column, a tile, a count):
+ * the resource's error once its request has ended, none while it loads or holds no error.
+ */
+export function sectionFailureOf(
+  resource: Pick<Resource<unknown, unknown>, 'loading' | 'error'> | null | undefined,
+  onRetry?: () => void,
+): SectionFailure | null {
+  if (!resource?.error || resource.loading === true) return null;
+  return { problem: resource.error, onRetry };
 }

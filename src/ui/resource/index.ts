@@ -6,5 +6,11 @@ export {
   type ResourceViewChoice,
   type ResourceViewProps,
 } from './ResourceView';
-export { SECTION_FAILED_TEXT, SectionError, type SectionErrorProps } from './SectionError';
+export {
+  SECTION_FAILED_TEXT,
+  SectionError,
+  sectionFailureOf,
+  type SectionErrorProps,
+  type SectionFailure,
+} from './SectionError';
 export { useLastValue } from './useLastValue';

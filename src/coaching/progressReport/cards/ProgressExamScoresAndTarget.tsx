@@ -9,7 +9,7 @@ import { ExamSourceType, type UserExamReport } from '../../../learning/examRepor
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
 import type { GuidanceRecord } from '../../../targets';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
-import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
+import { ErrorCard, LoadingCard, ResourceView, SectionError } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
 import { progressScoreBars, progressScoreTarget } from './progressCardHelpers';
 import { readNumber } from '../../../ui/format';
@@ -21,8 +21,9 @@ export const EXAM_SCORES_TEXTS = {
 
 export interface ExamScoresAndTargetProps {
   examList: Resource<UserExamReport[], unknown>;
-  guidanceChoice: GuidanceRecord | null | undefined;
-  /** Asks again for the exam list after a failure. */
+  /** The target the chart draws its column for. */
+  guidanceChoice: Resource<GuidanceRecord, unknown>;
+  /** Asks again for whichever of the two failed. */
   onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -37,7 +38,8 @@ export function ExamScoresAndTarget({
   const viewerIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
   const role = useSelector(userSelectors.selectUserRole);
   const [source, setSource] = useState<number>(ExamSourceType.All);
-  const targetPoint = readNumber(guidanceChoice?.educationDetails?.lowerPoint);
+  const guidance = guidanceChoice.data;
+  const targetPoint = readNumber(guidance?.educationDetails?.lowerPoint);
 
   const bars = useMemo(
     () =>
@@ -49,15 +51,27 @@ export function ExamScoresAndTarget({
       }),
     [examList, viewerIsCorporate, role, targetPoint, source],
   );
-  const target = useMemo(() => progressScoreTarget(guidanceChoice), [guidanceChoice]);
+  const target = useMemo(() => progressScoreTarget(guidance), [guidance]);
   const sources = useMemo(() => ExamReportHelpers.getExamTypes(examList.data), [examList.data]);
 
   return (
     <View style={style} testID="progress-exam-scores">
+      {/* Without its target the chart would read as a student without one: the failure says so. */}
       <ResourceView
-        resourceState={examList}
+        resourceState={[examList, guidanceChoice]}
         loadingComponent={<LoadingCard height={200} />}
-        errorComponent={<ErrorCard text={EXAM_SCORES_TEXTS.error} defaultStyle onRetry={onRetry} />}
+        errorComponent={
+          examList.error ? (
+            <ErrorCard text={EXAM_SCORES_TEXTS.error} defaultStyle onRetry={onRetry} />
+          ) : (
+            <SectionError
+              testID="progress-exam-target-error"
+              problem={guidanceChoice.error}
+              onRetry={onRetry}
+              style={styles.margins}
+            />
+          )
+        }
         successComponent={
           <>
             <View style={styles.titleRow}>
@@ -81,4 +95,5 @@ export function ExamScoresAndTarget({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginRight: theme.pageMargin },
   title: { flex: 1 },
+  margins: { marginHorizontal: theme.pageMargin },
 });

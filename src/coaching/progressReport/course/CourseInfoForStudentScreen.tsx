@@ -11,6 +11,7 @@ import type {
   SubjectCompletionReport,
 } from '../../../learning/model/completionReports';
 import { SubjectType } from '../../../learning/model/curriculumEnums';
+import { sectionFailureOf } from '../../../ui/resource/SectionError';
 import { PageTemplateAlternate } from '../../../ui/templates/PageTemplates';
 import { theme } from '../../../ui/theme';
 import {
@@ -66,10 +67,13 @@ export function CourseInfoForStudentTemplate() {
     void dispatch(reportsForStudentsActions.fetchCompletion({ userID: studentId }));
   }, [dispatch, studentId]);
 
-  useEffect(() => {
-    if (!focused || courseId == null) return;
+  const askTotals = useCallback(() => {
+    if (courseId == null) return;
     void dispatch(reportsForStudentsActions.fetchCourseTotalQuestionCounts({ courseID: courseId }));
-  }, [dispatch, focused, courseId]);
+  }, [dispatch, courseId]);
+  useEffect(() => {
+    if (focused) askTotals();
+  }, [focused, askTotals]);
 
   // After a reload the newest record of the shown course is selected again.
   // Only a new list re-selects; a course change alone does not.
@@ -151,6 +155,7 @@ export function CourseInfoForStudentTemplate() {
         messages={messages}
         onRetryMessages={fetchMessages}
         totalQuestionCounts={totals.data}
+        totalsFailure={sectionFailureOf(totals, askTotals)}
         hasZDKBooks={hasBooks}
         cardLoading={cardLoading}
         style={styles.block}

@@ -7,6 +7,7 @@ import type { TotalQuestionNumber } from '../../../learning/services/studyComple
 import { ExpandableCard } from '../../../ui/expandable/ExpandableCard';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
+import { SectionError, type SectionFailure } from '../../../ui/resource/SectionError';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { readableColor } from '../../../ui/contrast';
 import { printPercent } from '../../../ui/format';
@@ -28,6 +29,8 @@ export interface GeneralCourseStatusProps {
   /** Asks for the report messages again after their failure. */
   onRetryMessages?: () => void;
   totalQuestionCounts: readonly TotalQuestionNumber[] | null | undefined;
+  /** The course's question totals failed: the card says so, with a retry. */
+  totalsFailure?: SectionFailure | null;
   hasZDKBooks: boolean;
   cardLoading?: boolean | null;
   style?: StyleProp<ViewStyle>;
@@ -69,6 +72,7 @@ export function GeneralCourseStatus({
   messages,
   onRetryMessages,
   totalQuestionCounts,
+  totalsFailure,
   hasZDKBooks,
   cardLoading,
   style,
@@ -119,12 +123,20 @@ export function GeneralCourseStatus({
                 <ReportMessages messages={messages} onRetry={onRetryMessages} />
               </View>
             </View>
+            {/* The columns' totals are the course's: without them no column can be read. */}
+            {totalsFailure ? (
+              <SectionError
+                testID="course-totals-error"
+                problem={totalsFailure.problem}
+                onRetry={totalsFailure.onRetry}
+              />
+            ) : null}
           </View>
         }
       >
         {cardLoading ? (
           <LoadingCard height={200} />
-        ) : (
+        ) : totalsFailure ? null : (
           <ScrollView horizontal contentContainerStyle={styles.columns}>
             {columns.map((c) => (
               <TotalSolvedQuestionCounts

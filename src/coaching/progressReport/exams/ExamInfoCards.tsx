@@ -15,6 +15,7 @@ import {
   ExamPointDetailsCard,
   ExamSolvedQuestionCountCard,
   SWIPE_NOTE,
+  type PercentileFailure,
 } from '../../../reports';
 import {
   ExamSourceType,
@@ -28,7 +29,13 @@ import { CourseIcon } from '../../../ui/cards/CourseIcon';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeCardTitle } from '../../../ui/dialogs';
 import { ExpandableCard } from '../../../ui/expandable';
-import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
+import {
+  ErrorCard,
+  LoadingCard,
+  ResourceView,
+  SectionError,
+  type SectionFailure,
+} from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { StudentExamReport } from '../../services/studentExamReportService';
@@ -54,11 +61,18 @@ const reportOf = (examData: ExamData) => examData.data as UserExamReport | null;
 export interface ExamInfoCardProps {
   examData: ExamData;
   percentileData: PercentileData | null | undefined;
+  /** The percentile look-up failed: its tile says so, with a retry. */
+  percentileFailure?: PercentileFailure | null;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The point, percentile and rank tiles of the exam. */
-export function ExamInfoCard({ examData, percentileData, style }: ExamInfoCardProps) {
+export function ExamInfoCard({
+  examData,
+  percentileData,
+  percentileFailure,
+  style,
+}: ExamInfoCardProps) {
   const role = useSelector(userSelectors.selectUserRole);
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const details = reportOf(examData)?.userExamPointDetails;
@@ -76,6 +90,7 @@ export function ExamInfoCard({ examData, percentileData, style }: ExamInfoCardPr
             point={details.point}
             countryParticipants={details.countryParticipants}
             percentileData={percentileData}
+            percentileFailure={percentileFailure}
             estimated={details.estimated === true}
             sourceLevel={details.sourceLevel ?? ExamSourceType.ZDK}
             countryOrder={rankOf(details, printed)}
@@ -90,11 +105,18 @@ export function ExamInfoCard({ examData, percentileData, style }: ExamInfoCardPr
 export interface ExamCourseNetCountProps {
   examData: ExamData;
   presence: Resource<ExamSimilarQuestionPresence[]> | null;
+  /** The catch-up presence failed: told under the table, where its links would be. */
+  presenceFailure?: SectionFailure | null;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Nets by course in the teacher form; teachers and coaches get the catch-up links. */
-export function ExamCourseNetCount({ examData, presence, style }: ExamCourseNetCountProps) {
+export function ExamCourseNetCount({
+  examData,
+  presence,
+  presenceFailure,
+  style,
+}: ExamCourseNetCountProps) {
   const role = useSelector(userSelectors.selectUserRole);
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const report = reportOf(examData);
@@ -109,15 +131,25 @@ export function ExamCourseNetCount({ examData, presence, style }: ExamCourseNetC
         }
         successComponent={
           report ? (
-            <CourseNetCountsTable
-              report={report}
-              teacher
-              similarQPerf={presence}
-              userIsCorporate={
-                roleIs(role, UserRole.Teacher) || UserHelpers.getUserIsCorporate(student)
-              }
-              style={style}
-            />
+            <>
+              <CourseNetCountsTable
+                report={report}
+                teacher
+                similarQPerf={presence}
+                userIsCorporate={
+                  roleIs(role, UserRole.Teacher) || UserHelpers.getUserIsCorporate(student)
+                }
+                style={style}
+              />
+              {presenceFailure ? (
+                <SectionError
+                  testID="catch-up-error"
+                  problem={presenceFailure.problem}
+                  onRetry={presenceFailure.onRetry}
+                  style={style}
+                />
+              ) : null}
+            </>
           ) : null
         }
       />

@@ -87,7 +87,7 @@ export function ExamInfoForStudentHomeTemplate() {
       />
       <ExamScoresAndTarget
         examList={examList}
-        guidanceChoice={guidance.data}
+        guidanceChoice={guidance}
         onRetry={retry}
         style={styles.block}
       />

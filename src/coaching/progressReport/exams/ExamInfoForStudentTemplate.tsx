@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,9 +9,9 @@ import { UserHelpers } from '../../../core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../core/user/UserRole';
 import { userSelectors } from '../../../core/user/userSlice';
 import type { Id } from '../../../core/user/userTypes';
-import { getStudentReportPDFDownloadURL } from '../../../reports';
+import { getStudentReportPDFDownloadURL, percentileFailureOf } from '../../../reports';
 import { CommonScreens } from '../../../shell/routes/solvingRoutes';
-import { ErrorCard } from '../../../ui/resource';
+import { ErrorCard, sectionFailureOf } from '../../../ui/resource';
 import { themeStyles } from '../../../ui/themeStyles';
 import {
   reportsForStudentSelectors,
@@ -50,6 +50,7 @@ export function ExamInfoForStudentTemplate() {
   const subjects = useSelector(reportsForStudentSelectors.userSubjectBasedReport);
   const percentile = useSelector(reportsForStudentSelectors.examPercentileData);
   const presenceRecord = useSelector(reportsForStudentSelectors.selectExamSimilarQuestionsPresence);
+  const presenceState = useSelector(reportsForStudentSelectors.examSimilarQuestionsPresence);
   const isParent = roleIs(role, UserRole.Parent);
   const studentID = student?.id;
   const hasStudent = studentID !== null && studentID !== undefined;
@@ -63,12 +64,30 @@ export function ExamInfoForStudentTemplate() {
 
   // The percentile of the report's point, on every new report and every focus.
   const point = (examReport.data?.userExamPointDetails as { point?: unknown } | undefined)?.point;
+  const askPercentile = useCallback(
+    (asked: number) => void dispatch(reportsForStudentsActions.fetchPercentile({ point: asked })),
+    [dispatch],
+  );
   useEffect(() => {
     if (!focused || !examReport.data) return;
+    askPercentile(typeof point === 'number' ? point : 0);
+  }, [askPercentile, examReport.data, point, focused]);
+  const percentileFailure = percentileFailureOf(
+    percentile,
+    typeof point === 'number' ? point : 0,
+    askPercentile,
+  );
+
+  // The catch-up links are the teacher's and the coach's: a parent's table has none to ask for.
+  const askPresence = useCallback(() => {
+    if (isParent || !hasStudent || selectedExamId === null || selectedExamId === undefined) return;
     void dispatch(
-      reportsForStudentsActions.fetchPercentile({ point: typeof point === 'number' ? point : 0 }),
+      reportsForStudentsActions.fetchExamSimilarQuestionsPresence({
+        studentID,
+        examSetID: selectedExamId,
+      }),
     );
-  }, [dispatch, examReport.data, point, focused]);
+  }, [dispatch, isParent, hasStudent, studentID, selectedExamId]);
 
   // The exam, the student and the focus decide; the corporate flag is read as it stands then.
   // The report follows its subject-based part, and only for the exam and student still shown.
@@ -90,10 +109,8 @@ export function ExamInfoForStudentTemplate() {
         ),
       { done: report, failed: report },
     );
-    void dispatch(
-      reportsForStudentsActions.fetchExamSimilarQuestionsPresence({ studentID, examSetID }),
-    );
-  }, [dispatch, selectedExamId, hasStudent, studentID, focused, load]);
+    askPresence();
+  }, [dispatch, selectedExamId, hasStudent, studentID, focused, load, askPresence]);
 
   // First showing and every new student: the student's list; a new student returns home.
   const shownFor = useRef<Id | null | undefined>(undefined);
@@ -136,6 +153,7 @@ export function ExamInfoForStudentTemplate() {
   const waiting = attended === null;
   const examData = waiting ? LOADING : examReport;
   const presence = presenceForExam(presenceRecord, selectedExamId, studentID);
+  const presenceFailure = isParent ? null : sectionFailureOf(presenceState, askPresence);
 
   return (
     <ScrollView testID="exam-info-for-student">
@@ -154,11 +172,13 @@ export function ExamInfoForStudentTemplate() {
           <ExamInfoCard
             examData={examData}
             percentileData={percentile.data}
+            percentileFailure={percentileFailure}
             style={themeStyles.pageComponent}
           />
           <ExamCourseNetCount
             examData={examData}
             presence={presence}
+            presenceFailure={presenceFailure}
             style={themeStyles.pageComponent}
           />
           <ExamCourseSuccessCart

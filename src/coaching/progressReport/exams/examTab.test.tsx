@@ -135,6 +135,27 @@ describe('the exam tab of the progress report', () => {
     expect(nav.current!.getCurrentRoute()!.params).toEqual({ courseName: 'mat', examSetID: 9101 });
   });
 
+  it("a failed catch-up look-up is told under a teacher's net table, and its retry brings the links", async () => {
+    const PRESENCE_PATH = '/api/prod/lessonplan/get-exam-similar-question-presence';
+    await services.control('/__control/fail', { path: PRESENCE_PATH, times: 1, status: 500 });
+    const { nav } = await showReport(teacher, GROUP, CAN);
+    act(() => {
+      store.dispatch(reportsForStudentsActions.selectedExamId(9101));
+    });
+    openExamTab(nav, ExamReportScreens.ExamInfoForStudent);
+    const failed = await screen.findByTestId('catch-up-error', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('catch-up-mat')).toBeNull();
+    const asked = async () =>
+      (await services.requests()).filter((r) => r.path === PRESENCE_PATH).length;
+    const before = await asked();
+    fireEvent.press(within(failed).getByText('Tekrar Dene'));
+    await waitFor(() => expect(screen.getByTestId('catch-up-mat')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(await asked()).toBe(before + 1);
+    expect(screen.queryByTestId('catch-up-error')).toBeNull();
+  });
+
   it('shows only the not-attended card for a missed exam, and no "Sınavı Aç" on an institution exam', async () => {
     const { nav } = await showReport(teacher, GROUP, CAN);
     openExamTab(nav);

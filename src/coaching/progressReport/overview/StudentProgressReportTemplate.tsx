@@ -159,7 +159,7 @@ export function StudentProgressReportTemplate() {
         element: (
           <ExamScoresAndTarget
             examList={exams}
-            guidanceChoice={guidance.data}
+            guidanceChoice={guidance}
             onRetry={retryTargetCards}
             style={styles.card}
           />

@@ -12,6 +12,8 @@ import { ThemeText } from '../../../ui/ThemeText';
 
 export interface ExamsTableProps {
   examSubjectReports: Resource<SubjectBasedExamReport | null | undefined, unknown>;
+  /** Asks for the report again after a failure. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -36,7 +38,7 @@ const columns = {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "Deneme Sınavları": one row per mock exam that covered the subject. */
-export function ExamsTable({ examSubjectReports, style }: ExamsTableProps) {
+export function ExamsTable({ examSubjectReports, onRetry, style }: ExamsTableProps) {
   const rows = answersOf(examSubjectReports.data).map((a, i) => [
     text(a.examShortName),
     text(a.questionCount),
@@ -53,7 +55,10 @@ export function ExamsTable({ examSubjectReports, style }: ExamsTableProps) {
       <ResourceView
         resourceState={examSubjectReports}
         loadingComponent={<LoadingCard height={100} />}
-        errorComponent={<ErrorCard text="Deneme sınavları bilgisi bulunmamaktadır." />}
+        // Where no mock exam covered the subject yet, its line; any other failure with a retry.
+        emptyComponent={<ErrorCard text="Deneme sınavları bilgisi bulunmamaktadır." />}
+        onRetry={onRetry}
+        errorTestID="subject-exams-table-error"
         successComponent={
           <ThemeTable
             headerData={EXAMS_TABLE_HEADER}

@@ -8,11 +8,14 @@ import {
   type LockDataSetter,
   QuestionsPerformanceView,
 } from '../../../reports';
+import { SectionError, sectionFailureOf } from '../../../ui/resource/SectionError';
 import { ThemeText } from '../../../ui/ThemeText';
 
 export interface MebQuestionsProps {
   subject: SubjectCompletionReport | null | undefined;
   mebQuestionTotalCount: Resource<number | null | undefined, unknown> | null | undefined;
+  /** Asks for the total again after a failure. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
   lockData?: ContentLockChanges;
   setLockData?: LockDataSetter;
@@ -39,6 +42,7 @@ export function mebLockParts(subject: SubjectCompletionReport | null | undefined
 export function MebQuestions({
   subject,
   mebQuestionTotalCount,
+  onRetry,
   style,
   lockData,
   setLockData,
@@ -48,27 +52,37 @@ export function MebQuestions({
   const answered = num(subject?.totalMebAnsweredQuestionCount);
   const performance = subject?.l_mebStudyCompletionReport?.performance;
   const parts = mebLockParts(subject);
+  // Without the total the completion and the count would read as none.
+  const failure = sectionFailureOf(mebQuestionTotalCount, onRetry);
   return (
     <View style={style} testID="meb-questions">
       <ThemeText bold style={{ marginVertical: 8 }}>
         MEB Soruları
       </ThemeText>
-      <QuestionsPerformanceView
-        completion={SubjectCompletionReportHelpers.getMebCompleteCount(subject, total)}
-        totalQuestionCount={total}
-        solvedQuestionCount={answered}
-        correctQuestionCount={num(subject?.totalMebTrueQuestionCount)}
-        incorrectQuestionCount={num(subject?.totalMebFalseQuestionCount)}
-        emptyQuestionCount={num(subject?.totalMebEmptyQuestionCount)}
-        performance={performance}
-        performanceExists={!(answered === 0 && num(performance) === 0)}
-        id={parts.ids}
-        stepType={parts.types}
-        hasAccess={parts.access}
-        showLayer={showLayer}
-        lockData={lockData}
-        setLockData={setLockData}
-      />
+      {failure ? (
+        <SectionError
+          testID="meb-questions-error"
+          problem={failure.problem}
+          onRetry={failure.onRetry}
+        />
+      ) : (
+        <QuestionsPerformanceView
+          completion={SubjectCompletionReportHelpers.getMebCompleteCount(subject, total)}
+          totalQuestionCount={total}
+          solvedQuestionCount={answered}
+          correctQuestionCount={num(subject?.totalMebTrueQuestionCount)}
+          incorrectQuestionCount={num(subject?.totalMebFalseQuestionCount)}
+          emptyQuestionCount={num(subject?.totalMebEmptyQuestionCount)}
+          performance={performance}
+          performanceExists={!(answered === 0 && num(performance) === 0)}
+          id={parts.ids}
+          stepType={parts.types}
+          hasAccess={parts.access}
+          showLayer={showLayer}
+          lockData={lockData}
+          setLockData={setLockData}
+        />
+      )}
     </View>
   );
 }

@@ -15,12 +15,15 @@ import { ThemeText } from '../../../ui/ThemeText';
 
 export interface SubjectExamPerformanceProps {
   subjectExamPerformance: Resource<SubjectBasedExamReport | null | undefined, unknown>;
+  /** Asks for the report again after a failure. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** "Konuya Ait Deneme Sınavı Performansı": the subject's success per mock exam as a line. */
 export function SubjectExamPerformance({
   subjectExamPerformance,
+  onRetry,
   style,
 }: SubjectExamPerformanceProps) {
   const points = answersOf(subjectExamPerformance.data).map<ExamPerformancePoint>((a) => ({
@@ -37,9 +40,12 @@ export function SubjectExamPerformance({
       <ResourceView
         resourceState={subjectExamPerformance}
         loadingComponent={<LoadingCard height={200} />}
-        errorComponent={
+        // Where no mock exam covered the subject yet, its line; any other failure with a retry.
+        emptyComponent={
           <ErrorCard text="Konuya ait deneme sınavı performansları bulunmamaktadır." />
         }
+        onRetry={onRetry}
+        errorTestID="subject-exam-performance-error"
         successComponent={
           <View style={styles.card}>
             <SubjectExamPerformancesChart performances={points} />

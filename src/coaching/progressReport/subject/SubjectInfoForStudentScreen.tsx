@@ -97,33 +97,44 @@ export function SubjectInfoForStudentTemplate() {
     if (studentSubjectMessages.error) askTexts();
   };
 
+  const askExams = useCallback(
+    () =>
+      void dispatch(
+        reportsForStudentsActions.fetchSubjectBasedExamReportList({
+          courseKey: courseKey ?? 'mat',
+          subjectID: idText(subjectId),
+          userID: idText(studentId),
+        }),
+      ),
+    [dispatch, courseKey, subjectId, studentId],
+  );
   useEffect(() => {
     if (!focused) return;
     askMessages();
+    askExams();
+  }, [focused, courseId, askMessages, askExams]);
+
+  const askMebTotal = useCallback(() => {
+    if (subjectId == null) return;
+    void dispatch(reportsForStudentsActions.fetchMebQuestionTotalCount({ subjectID: subjectId }));
+  }, [dispatch, subjectId]);
+  const askVideos = useCallback(() => {
+    if (studentId == null || subjectId == null || !authInfo || displayType == null) return;
     void dispatch(
-      reportsForStudentsActions.fetchSubjectBasedExamReportList({
-        courseKey: courseKey ?? 'mat',
-        subjectID: idText(subjectId),
-        userID: idText(studentId),
+      reportsForStudentsActions.fetchInteractiveVideos({
+        userId: studentId,
+        subjectID: subjectId,
+        userAuthInfo: authInfo,
+        subjectSycDisplayerType: displayType,
       }),
     );
-  }, [dispatch, focused, courseId, courseKey, subjectId, studentId, askMessages]);
-
+  }, [dispatch, studentId, subjectId, authInfo, displayType]);
   useEffect(() => {
     if (!focused || studentId == null || subjectId == null) return;
     askTexts();
-    void dispatch(reportsForStudentsActions.fetchMebQuestionTotalCount({ subjectID: subjectId }));
-    if (authInfo && displayType != null) {
-      void dispatch(
-        reportsForStudentsActions.fetchInteractiveVideos({
-          userId: studentId,
-          subjectID: subjectId,
-          userAuthInfo: authInfo,
-          subjectSycDisplayerType: displayType,
-        }),
-      );
-    }
-  }, [dispatch, focused, studentId, subjectId, authInfo, displayType, askTexts]);
+    askMebTotal();
+    askVideos();
+  }, [focused, studentId, subjectId, askTexts, askMebTotal, askVideos]);
 
   // After a reload of the tree the newest record of the subject is selected again.
   // Only a new tree re-selects; the selection it makes must not run it again.
@@ -152,14 +163,21 @@ export function SubjectInfoForStudentTemplate() {
     ? { lockData: layer.lockData, setLockData: layer.setLockData, showLayer: layer.showLayer }
     : {};
   const videoList = videos.data;
+  // No videos leave the section out; a failure is told in its place.
   const videoSection =
-    Array.isArray(videoList) && videoList.length > 0 ? (
-      <SubjectVideosStatus interactiveVideo={videos} style={styles.block} {...coachLayer} />
+    (Array.isArray(videoList) && videoList.length > 0) || videos.error ? (
+      <SubjectVideosStatus
+        interactiveVideo={videos}
+        onRetry={askVideos}
+        style={styles.block}
+        {...coachLayer}
+      />
     ) : null;
   const mebSection = (
     <MebQuestions
       subject={subject}
       mebQuestionTotalCount={mebTotal}
+      onRetry={askMebTotal}
       style={styles.block}
       {...coachLayer}
     />
@@ -211,8 +229,12 @@ export function SubjectInfoForStudentTemplate() {
             {mebSection}
           </>
         )}
-        <SubjectExamPerformance subjectExamPerformance={examReports} style={styles.block} />
-        <ExamsTable examSubjectReports={examReports} style={styles.block} />
+        <SubjectExamPerformance
+          subjectExamPerformance={examReports}
+          onRetry={askExams}
+          style={styles.block}
+        />
+        <ExamsTable examSubjectReports={examReports} onRetry={askExams} style={styles.block} />
         {roleIs(role, UserRole.Parent) ? (
           <View style={styles.parentEnd} testID="parent-end" />
         ) : null}

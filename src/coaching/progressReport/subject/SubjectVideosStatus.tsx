@@ -6,7 +6,6 @@ import { userSelectors } from '../../../core/user/userSlice';
 import { getVideoCompletion, type LearningObject } from '../../../learning/studyContent';
 import { type ContentLockChanges, type LockDataSetter, removeOrAdd } from '../../../reports';
 import { LockType, ThemeCardWithLock, type LockStyle } from '../../../ui/lock';
-import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { ThemeVideoStatusView } from '../../../ui/progress/ThemeVideoStatusView';
@@ -15,6 +14,8 @@ import { ThemeText } from '../../../ui/ThemeText';
 
 export interface SubjectVideosStatusProps {
   interactiveVideo: Resource<LearningObject[] | null | undefined, unknown>;
+  /** Asks for the videos again after a failure. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
   lockData?: ContentLockChanges;
   setLockData?: LockDataSetter;
@@ -36,6 +37,7 @@ export function videoAccess(
 /** "Öğretmen Anlatımları": the teacher videos with the student's progress, a coach's corners. */
 export function SubjectVideosStatus({
   interactiveVideo,
+  onRetry,
   style,
   lockData,
   setLockData,
@@ -58,13 +60,16 @@ export function SubjectVideosStatus({
   return (
     <View style={style} testID="subject-videos">
       <ThemeText bold style={styles.title}>
-        {`Öğretmen Anlatımları (${videos.length})`}
+        {interactiveVideo.error
+          ? 'Öğretmen Anlatımları'
+          : `Öğretmen Anlatımları (${videos.length})`}
       </ThemeText>
       <ResourceView
         resourceState={interactiveVideo}
         doNotShowLoadingIfDataAvailable
         loadingComponent={<LoadingCard height={100} />}
-        errorComponent={<ErrorCard text="Öğretmen anlatımlı videolar bulunamadı." />}
+        onRetry={onRetry}
+        errorTestID="subject-videos-error"
         successComponent={
           <View style={styles.card}>
             {videos.map((video) => (
