@@ -757,10 +757,9 @@ const viewsWithEffectsToMove = [
  * where its parts have separate reasons to change (by page, by call family, the state's shape,
  * its thunks and its selectors apart), and the module it left re-exports what it kept exporting.
  * The fault sweep's tables (`src/app/faultSweep.*.ts`) are test code, read by the sweep's tests
- * alone. `modulesToSplit` are the modules still over it, each leaving the list as it is split.
+ * alone.
  */
 const MAX_MODULE_LINES = 600;
-const modulesToSplit = ['src/coaching/reportsForStudentSlice.ts'];
 
 /**
  * The views and the areas' page hooks (their `use….ts` modules, and a hook in any module of an
@@ -1083,7 +1082,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...testFiles, 'src/app/faultSweep.*.ts', ...modulesToSplit],
+    ignores: [...testFiles, 'src/app/faultSweep.*.ts'],
     rules: { 'max-lines': ['error', { max: MAX_MODULE_LINES }] },
   },
   {
