@@ -735,7 +735,6 @@ const viewsWithEffectsToMove = [
   'src/exams/templates/useOnlineExamPage.tsx',
   'src/home/banner/CommonBanner.tsx',
   'src/home/dashboard/StudentDashboardScreen.tsx',
-  'src/qr/QRTemplate.tsx',
   'src/reports/bookTest/BookTestReportScreen.tsx',
   'src/reports/catchUp/CatchUpExamTemplate.tsx',
   'src/reports/catchUp/StudyContents.tsx',
