@@ -739,8 +739,6 @@ const viewsWithEffectsToMove = [
   'src/reports/catchUp/CatchUpExamTemplate.tsx',
   'src/reports/catchUp/StudyContents.tsx',
   'src/reports/kx/KXDenemeParentReportScreens.tsx',
-  'src/teacher/courseContent/SubjectContentsScreen.tsx',
-  'src/teacher/questions/QuestionViewer.tsx',
 ];
 
 /**
