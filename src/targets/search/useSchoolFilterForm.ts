@@ -38,6 +38,16 @@ const toItems = (list: SchoolFilterOption[] | null | undefined): Option[] =>
 const matchesOf = (matches: { data?: SchoolNameMatch[] | null }): SchoolNameMatch[] =>
   Array.isArray(matches.data) ? matches.data : [];
 
+/** A filter's options follow its list whenever a list has come. */
+function useOptionsOf(
+  list: { data?: SchoolFilterOption[] | null },
+  setItems: (items: Option[]) => void,
+): void {
+  useEffect(() => {
+    if (list.data) setItems(toItems(list.data));
+  }, [list, setItems]);
+}
+
 /**
  * The school search form's state: the name look-up and its suggestions, the five filters with
  * their option lists (the towns of the city chosen), the base-point range kept in the search
@@ -78,21 +88,11 @@ export function useSchoolFilterForm() {
   // The dialog after a search: none found, or the search's failure.
   const [searchNotice, setSearchNotice] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (cityList.data) setCityItems(toItems(cityList.data));
-  }, [cityList, setCityItems]);
-  useEffect(() => {
-    if (townList.data) setTownItems(toItems(townList.data));
-  }, [townList, setTownItems]);
-  useEffect(() => {
-    if (languageList.data) setLanguageItems(toItems(languageList.data));
-  }, [languageList, setLanguageItems]);
-  useEffect(() => {
-    if (dormitoryList.data) setDormitoryItems(toItems(dormitoryList.data));
-  }, [dormitoryList, setDormitoryItems]);
-  useEffect(() => {
-    if (studyPeriodList.data) setPeriodItems(toItems(studyPeriodList.data));
-  }, [studyPeriodList, setPeriodItems]);
+  useOptionsOf(cityList, setCityItems);
+  useOptionsOf(townList, setTownItems);
+  useOptionsOf(languageList, setLanguageItems);
+  useOptionsOf(dormitoryList, setDormitoryItems);
+  useOptionsOf(studyPeriodList, setPeriodItems);
 
   useEffect(() => {
     if (!city) return;
