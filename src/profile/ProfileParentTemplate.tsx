@@ -1,14 +1,10 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../core/resource';
 import { userSelectors } from '../core/user/userSlice';
 import { getSettings } from '../config/settings';
-import { useScreenStep } from '../shell/navigation/useScreenStep';
 import { ResourceView, theme, ThemeButton, ThemeText } from '../ui';
-import { consentUpdates, failureValueText, holdsAnyConsent, statusQuery } from './consent';
 import { PHONE_MASK, PHONE_PLACEHOLDER } from './ChangePhoneNumberDialog';
 import {
   ConsentBox,
@@ -19,19 +15,15 @@ import {
   profilePageStyles,
 } from './profilePageParts';
 import { ProfileAvatar } from './ProfileAvatar';
-import { profileActions, profileSelectors } from './profileSlice';
-import { DazSource, DazStatus } from './profileTypes';
+import { profileSelectors } from './profileSlice';
 import { SecondaryProfileButton } from './SecondaryProfileButton';
 import { ThemeFancyInfoText } from './ThemeFancyInfoText';
 import { ThemeFancyTextInput, type FieldHandle } from './ThemeFancyTextInput';
 import { UserProfileHelpers as H } from './UserProfileHelpers';
-
-type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+import { useStudentParentPage } from './useStudentParentPage';
 
 export const NoParentIntroText =
   'Sistemde şu an başarılarını takdir edecek kimse yok. Aşağıdaki formu doldurarak velini başarılarından haberdar edebilirsin.';
-export const ParentRegisteredSuccessText =
-  'Veli bilgileriniz eklenmiştir. Veliniz, kullanıcı adı olarak T.C. Kimlik numarasını kullanarak sisteme giriş yapabilir.';
 
 function registeredIntro(): string {
   return (
@@ -56,113 +48,30 @@ export interface ProfileParentTemplateProps {
 export function ProfileParentTemplate({
   onStudentProfileButtonPressed,
 }: ProfileParentTemplateProps) {
-  const dispatch = useDispatch<ProfileDispatch>();
-  const parent = useSelector(profileSelectors.selectParentProfile);
-  const parentExists = useSelector(profileSelectors.selectParentExists);
   const studentName = useSelector(profileSelectors.selectUserName);
   const userID = useSelector(userSelectors.selectUserID);
-  const loadedWithoutError = resourceIsLoadedWithoutError(parent);
-  const editable = loadedWithoutError && !parentExists;
-
-  const [name, setName] = useState('');
-  const [surname, setSurname] = useState('');
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [nationalID, setNationalID] = useState('');
-  const [phoneValid, setPhoneValid] = useState(false);
-  const [emailValid, setEmailValid] = useState(false);
-  const [idValid, setIdValid] = useState(false);
-  const [consent, setConsent] = useState(false);
-  const [warning, setWarning] = useState<string | undefined>(undefined);
-  const [info, setInfo] = useState<string | undefined>(undefined);
+  const {
+    parent,
+    parentExists,
+    record,
+    editable,
+    fields,
+    setPhoneValid,
+    setEmailValid,
+    setIdValid,
+    consent,
+    toggleConsent,
+    warning,
+    info,
+    saveAllowed,
+    saving,
+    save,
+  } = useStudentParentPage();
   const [consentDialog, setConsentDialog] = useState(false);
   const surnameRef = useRef<FieldHandle>(null);
   const phoneRef = useRef<FieldHandle>(null);
   const emailRef = useRef<FieldHandle>(null);
   const idRef = useRef<FieldHandle>(null);
-
-  const record = parent.data;
-  // A failed registration puts the earlier record back without a new load: the form keeps
-  // what the student entered, so it fills only on a load, a registration or a new parent.
-  const filledFrom = useRef<{ record: unknown; exists: boolean } | undefined>(undefined);
-  // What the consent registry answers shows in the form's warning line.
-  const registryWarnings = useMemo(
-    () => ({
-      onSuccess: () => setWarning(undefined),
-      onFailure: (failure: Parameters<typeof failureValueText>[0]) => {
-        setWarning(failureValueText(failure));
-        setInfo(undefined);
-      },
-    }),
-    [],
-  );
-  const { run: askConsent } = useScreenStep();
-  useEffect(() => {
-    if (!loadedWithoutError) return;
-    const last = filledFrom.current;
-    if (last && last.record === record && last.exists === parentExists) return;
-    filledFrom.current = { record, exists: parentExists };
-    setName(record?.name ?? '');
-    setSurname(record?.surname ?? '');
-    setPhone(record?.mobilePhone ?? '');
-    setEmail(record?.email ?? '');
-    setNationalID(parentExists ? H.getMaskedNationalID(record) : (record?.username ?? ''));
-    const query = statusQuery(record?.email, record?.mobilePhone);
-    // Nobody to look up yet (no parent registered): the box keeps its own state, unticked at
-    // first, with nothing to warn of.
-    if (!query) return;
-    askConsent(
-      () => dispatch(profileActions.fetchDazPermissionStatus({ ...query, ...registryWarnings })),
-      {
-        done: (status) => setConsent(holdsAnyConsent(status)),
-        failed: () => setConsent(false),
-      },
-    );
-  }, [record, loadedWithoutError, parentExists, dispatch, askConsent, registryWarnings]);
-
-  const changed = useCallback(
-    (set: (value: string) => void) => (value: string) => {
-      set(value);
-      setWarning(undefined);
-    },
-    [],
-  );
-
-  const saveAllowed =
-    phoneValid &&
-    emailValid &&
-    idValid &&
-    [name, surname, phone, email, nationalID].every((value) => value !== '');
-
-  // One registration at a time, told only while the parent's page is shown; a session error is
-  // the session dialog's alone.
-  const registering = useScreenStep({ single: true });
-  const save = () => {
-    const entered = { name, surname, mobilePhone: phone, email, username: nationalID };
-    const ticked = consent;
-    // The consent belongs to the parent just registered: it goes out only after the registration.
-    const sendConsent = () => {
-      for (const update of consentUpdates(
-        { phone: entered.mobilePhone, email: entered.email, username: entered.username },
-        ticked,
-        DazStatus.RefusalParent,
-        DazSource.ParentForm,
-      )) {
-        dispatch(profileActions.updateDazPermission({ ...update, ...registryWarnings }));
-      }
-    };
-    registering.run(() => dispatch(profileActions.insertParentInfo(entered)), {
-      done: () => {
-        setWarning(undefined);
-        setInfo(ParentRegisteredSuccessText);
-        sendConsent();
-      },
-      failed: (failure) => {
-        setWarning(failureValueText(failure));
-        setInfo(undefined);
-      },
-    });
-  };
 
   const form = (
     <ScrollView keyboardShouldPersistTaps="handled" testID="parent-form">
@@ -175,8 +84,8 @@ export function ProfileParentTemplate({
         label="Ad"
         icon="account-outline"
         maxLength={200}
-        value={name}
-        onChangeText={changed(setName)}
+        value={fields.name.value}
+        onChangeText={fields.name.change}
         disabled={!editable}
         returnKeyType="next"
         onSubmitEditing={() => surnameRef.current?.focus()}
@@ -187,8 +96,8 @@ export function ProfileParentTemplate({
         label="Soyad"
         icon="account-outline"
         maxLength={200}
-        value={surname}
-        onChangeText={changed(setSurname)}
+        value={fields.surname.value}
+        onChangeText={fields.surname.change}
         disabled={!editable}
         returnKeyType="next"
         onSubmitEditing={() => phoneRef.current?.focus()}
@@ -202,8 +111,8 @@ export function ProfileParentTemplate({
         textContentType="telephoneNumber"
         mask={PHONE_MASK}
         placeholder={PHONE_PLACEHOLDER}
-        value={phone}
-        onChangeText={(_shown, digits) => changed(setPhone)(digits ?? '')}
+        value={fields.phone.value}
+        onChangeText={(_shown, digits) => fields.phone.change(digits ?? '')}
         onValidate={validatePhone}
         onValidationChange={setPhoneValid}
         disabled={!editable}
@@ -213,8 +122,8 @@ export function ProfileParentTemplate({
       />
       <EmailField
         ref={emailRef}
-        value={email}
-        onChangeText={changed(setEmail)}
+        value={fields.email.value}
+        onChangeText={fields.email.change}
         onValidate={validateEmail}
         onValidationChange={setEmailValid}
         disabled={!editable}
@@ -228,8 +137,8 @@ export function ProfileParentTemplate({
         icon="card-account-details-outline"
         keyboardType="number-pad"
         maxLength={11}
-        value={nationalID}
-        onChangeText={changed(setNationalID)}
+        value={fields.nationalID.value}
+        onChangeText={fields.nationalID.change}
         onValidate={validateID}
         onValidationChange={setIdValid}
         disabled={!editable}
@@ -239,7 +148,7 @@ export function ProfileParentTemplate({
       {editable ? (
         <ConsentBox
           checked={consent}
-          onPressed={() => setConsent((ticked) => !ticked)}
+          onPressed={toggleConsent}
           onTextPressed={() => setConsentDialog(true)}
         />
       ) : null}
@@ -257,7 +166,7 @@ export function ProfileParentTemplate({
         <ThemeButton
           text="VELİNİ KAYDET"
           disabled={!saveAllowed}
-          busy={registering.busy}
+          busy={saving}
           onPress={save}
           style={profilePageStyles.save}
           testID="parent-save"

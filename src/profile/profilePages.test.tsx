@@ -5,7 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { badDataProblem, rejectedProblem, statusProblem } from '../core/network/problem';
 import { renderWithProviders } from '../ui/render.testkit';
-import { ParentSaveFailedText, ProfileTemplate } from './parent/ProfileTemplate';
+import { ProfileTemplate } from './parent/ProfileTemplate';
+import { ParentSaveFailedText } from './parent/useParentOwnProfilePage';
 import { holdCalls, storeOf } from './profileFlow.testkit';
 import { ProfileParentTemplate } from './ProfileParentTemplate';
 import { ProfileScreen } from './ProfileScreen';

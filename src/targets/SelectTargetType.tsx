@@ -10,7 +10,8 @@ import { PageTemplate, PageTemplateAlternate } from '../ui/templates/PageTemplat
 import { theme } from '../ui/theme';
 import { ThemeIcon } from '../ui/ThemeIcon';
 import { ThemeText } from '../ui/ThemeText';
-import { ChoicePending, useGuidanceChoice } from './guidanceChoiceState';
+import { ChoicePending } from './ChoicePending';
+import { useGuidanceChoice } from './useGuidanceChoice';
 import { TargetSchoolPercentileScreens } from '../shell/routes/targetRoutes';
 import { useTargetUser } from './useTargetUser';
 import { useNamedNavigation } from '../shell/navigation/typedNavigation';

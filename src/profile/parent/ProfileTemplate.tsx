@@ -1,19 +1,8 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../core/resource';
 import { ResourceView, theme, ThemeText } from '../../ui';
 import { ChangePasswordDialog } from '../ChangePasswordDialog';
-import {
-  consentGoesOut,
-  consentUpdates,
-  failureValueText,
-  holdsAllConsents,
-  holdsAnyConsent,
-  statusQuery,
-} from '../consent';
 import {
   ConsentBox,
   ConsentDialog,
@@ -26,107 +15,23 @@ import {
   profilePageStyles,
 } from '../profilePageParts';
 import { ProfilePhoto } from '../ProfilePhoto';
-import { profileActions, profileSelectors } from '../profileSlice';
-import { DazSource, DazStatus } from '../profileTypes';
 import { PASSWORD_FILLER } from '../ProfileStudentTemplate';
 import { ThemeFancyInfoText } from '../ThemeFancyInfoText';
 import { ThemeFancyTextInput, type FieldHandle } from '../ThemeFancyTextInput';
-import { stored, useContactFields } from '../useContactFields';
+import { stored } from '../useContactFields';
 import { UserProfileHelpers as H } from '../UserProfileHelpers';
-import { useScreenStep } from '../../shell/navigation/useScreenStep';
-
-type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
-
-export const ParentSavedText = 'Profil bilgileriniz güncellendi.';
-export const ParentSaveFailedText = 'Profil bilgileriniz güncellenirken bir hata oluştu.';
+import { useParentOwnProfilePage } from './useParentOwnProfilePage';
 
 const validateEmail = (text: string) => H.validateEmail(text);
 
 /** A parent's own profile: contact data, password, photo and consent. */
 export function ProfileTemplate() {
-  const dispatch = useDispatch<ProfileDispatch>();
-  const profile = useSelector(profileSelectors.selectParentProfile);
-  const loaded = resourceIsLoadedWithoutError(profile);
-  const record = profile.data;
-
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const {
-    phone,
-    email,
-    setPhoneValid,
-    setEmailValid,
-    saveEnabled,
-    boxPressedRef,
-    edited,
-    saveContact,
-  } = useContactFields(record, loaded, {
-    setMessage,
-    target: 'parentProfile',
-    savedText: ParentSavedText,
-    saveFailedText: ParentSaveFailedText,
-  });
-  const [consentShown, setConsentShown] = useState(true);
-  const [consentTicked, setConsentTicked] = useState(false);
-  const [queryCounter, setQueryCounter] = useState(false);
+  const { profile, record, contact, message, consentShown, consentTicked, pressConsentBox, save } =
+    useParentOwnProfilePage();
+  const { phone, email, setPhoneValid, setEmailValid, saveEnabled, edited } = contact;
   const [dialog, setDialog] = useState<'none' | 'name' | 'password' | 'consent'>('none');
-  const holdsAll = useRef(false);
   const emailRef = useRef<FieldHandle>(null);
   const hideDialog = () => setDialog('none');
-
-  useEffect(() => {
-    dispatch(profileActions.fetchProfileInfo());
-  }, [dispatch]);
-
-  const queryEmail = record?.email;
-  const queryPhone = record?.mobilePhone;
-  const { run: askConsent } = useScreenStep();
-  useEffect(() => {
-    const query = statusQuery(queryEmail, queryPhone);
-    if (!queryEmail || !queryPhone || !query) return;
-    const shows = (status: Parameters<typeof holdsAnyConsent>[0]) => {
-      const any = holdsAnyConsent(status);
-      holdsAll.current = holdsAllConsents(status);
-      // The box shows the registry's answer again, so an earlier press no longer counts.
-      boxPressedRef.current = false;
-      setConsentTicked(any);
-      setConsentShown(!any);
-    };
-    askConsent(
-      () =>
-        dispatch(
-          profileActions.fetchDazPermissionStatus({
-            ...query,
-            // The look-up after a save says nothing of the save: a failed save stays said.
-            onSuccess: () =>
-              setMessage((shown) => (shown === ParentSaveFailedText ? shown : undefined)),
-            // A registry that could not be read says so: the box alone would read as no consent.
-            onFailure: (failure) =>
-              setMessage((shown) =>
-                shown === ParentSaveFailedText ? shown : failureValueText(failure),
-              ),
-          }),
-        ),
-      { done: shows, failed: () => shows(undefined) },
-    );
-  }, [record, queryEmail, queryPhone, queryCounter, dispatch, boxPressedRef, askConsent]);
-
-  const save = () => {
-    saveContact();
-    if (consentGoesOut(boxPressedRef.current, holdsAll.current)) {
-      const updates = consentUpdates(
-        { phone: phone.get(), email: email.get(), username: stored(record?.username) },
-        consentTicked,
-        DazStatus.RefusalParent,
-        DazSource.ParentForm,
-      );
-      for (const update of updates) {
-        dispatch(
-          profileActions.updateDazPermission({ ...update, onSuccess: () => setMessage(undefined) }),
-        );
-      }
-    }
-    setQueryCounter((flag) => !flag);
-  };
 
   const form = (
     <KeyboardAvoidingView
@@ -192,10 +97,7 @@ export function ProfileTemplate() {
         {consentShown ? (
           <ConsentBox
             checked={consentTicked}
-            onPressed={() => {
-              boxPressedRef.current = true;
-              setConsentTicked((ticked) => !ticked);
-            }}
+            onPressed={pressConsentBox}
             onTextPressed={() => setDialog('consent')}
           />
         ) : null}

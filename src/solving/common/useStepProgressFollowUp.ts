@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoaded } from '../../core/resource';
@@ -9,10 +9,10 @@ import {
   type ActivityKind,
 } from '../../learning/progress/StepProgressStatusHelpers';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
-import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
+import { stepSelectors } from '../../learning/step/stepSlice';
 import { marksStepCompleted } from '../step/basicStepRules';
-import { sameId } from '../../core/network/values';
 import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { useFirstActivity } from './useStepPageStart';
 
 /**
  * What a step or group-test page does with its progress once the start has
@@ -30,8 +30,6 @@ export function useStepProgressFollowUp(
   const dispatch = useAppDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const [readyFor, setReadyFor] = useState<Id | null>(null);
-  const ready = readyFor !== null && sameId(readyFor, stepID);
   const initial = useRef(initialActivityType);
   const readyCallback = useRef(onReady);
   useLayoutEffect(() => {
@@ -39,30 +37,24 @@ export function useStepProgressFollowUp(
     readyCallback.current = onReady;
   });
 
-  // The store is read rather than this render's values: right after a new start the
-  // render still holds the previous step's record.
-  useEffect(() => {
-    const current = stepSelectors.selectStepProgressStatus(store.getState());
-    if (!resourceIsLoaded(current)) return;
-    if (!ready) {
-      const [type, index] = StepProgressStatusHelpers.getLastStepActivity(
-        current.data,
-        initial.current,
-      );
-      dispatch(stepActions.setNewActivity({ activityType: type, index }));
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- ready only once this effect has put the first activity in the store
-      setReadyFor(stepID);
+  const ready = useFirstActivity(stepID, {
+    at: (data) => StepProgressStatusHelpers.getLastStepActivity(data, initial.current),
+    evenFailed: true,
+    onChosen: (current) => {
       if (current.error === null || current.error === undefined) readyCallback.current?.();
-      return;
-    }
-    if (marksStepCompleted(current.data)) {
-      dispatch(
-        curriculumActions.setStepAsCompleted({
-          stepID,
-          performance: current.data?.solvedSuccess ?? 0,
-        }),
-      );
-    }
+    },
+  });
+
+  useEffect(() => {
+    if (!ready) return;
+    const current = stepSelectors.selectStepProgressStatus(store.getState());
+    if (!resourceIsLoaded(current) || !marksStepCompleted(current.data)) return;
+    dispatch(
+      curriculumActions.setStepAsCompleted({
+        stepID,
+        performance: current.data?.solvedSuccess ?? 0,
+      }),
+    );
   }, [dispatch, store, progress, ready, stepID]);
 
   return ready;

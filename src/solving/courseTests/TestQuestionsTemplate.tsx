@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded } from '../../core/resource';
 import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id } from '../../learning/model/completionReports';
 import {
   StepProgressStatusHelpers,
   type ActivityKind,
 } from '../../learning/progress/StepProgressStatusHelpers';
-import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
-import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
+import { stepActions } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
 import { useFinishFailureToast } from '../questionPage/viewerEffects';
+import { useFirstActivity, useStepStart } from '../common/useStepPageStart';
 import {
   StepQuestionPage,
   type QuestionMenuFrame,
@@ -48,47 +47,34 @@ function TestQuestionsTemplate({
   initialActivityType,
 }: TestQuestionsTemplateProps & { kind: TestKind }) {
   const dispatch = useAppDispatch();
-  const store = useStore<AnyStepRoot>();
-  const progress = useSelector(stepSelectors.selectStepProgressStatus);
   const completionError = useSelector(groupTestSelectors.selectGroupTestCompletionError);
 
-  // The test whose first question has been chosen: a new test is not ready until its own is.
-  const [readyFor, setReadyFor] = useState<Id | null>(null);
-  const ready = readyFor === stepID;
   const drawer = useRef<QuestionSideDrawerHandle>(null);
   const drawerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Start of the test.
-  // The start runs for a new test only; the kind and the first activity are fixed.
-  const start = useEffectEvent((test: Id) => {
-    dispatch(stepActions.initializeCurrentStep());
-    dispatch(stepActions.setStepType(kind.stepType));
-    dispatch(stepActions.setInitialActivityType(initialActivityType));
-    dispatch(stepActions.setStepID(test));
-    dispatch(stepActions.setLocationType(TEST_LOCATION_TYPE));
-    dispatch(stepActions.fetchStepProgressStatus());
-  });
-  useEffect(() => start(stepID), [stepID]);
+  // Start of the test, for a new test only; the kind and the first activity are fixed.
+  useStepStart(stepID, () => [
+    stepActions.initializeCurrentStep(),
+    stepActions.setStepType(kind.stepType),
+    stepActions.setInitialActivityType(initialActivityType),
+    stepActions.setStepID(stepID),
+    stepActions.setLocationType(TEST_LOCATION_TYPE),
+    stepActions.fetchStepProgressStatus(),
+  ]);
 
-  // The first question once the progress is in. The store is read, not this render's
-  // values: right after a new start the render may still hold an earlier record.
-  useEffect(() => {
-    if (ready) return;
-    const current = stepSelectors.selectStepProgressStatus(store.getState());
-    if (!resourceIsLoaded(current)) return;
-    const [type, index] = StepProgressStatusHelpers.getLastStepActivity(
-      current.data,
-      initialActivityType,
-    );
-    dispatch(stepActions.setNewActivity({ activityType: type, index }));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- ready only once this effect has put the first activity in the store
-    setReadyFor(stepID);
-    if (drawerTimer.current) clearTimeout(drawerTimer.current);
-    drawerTimer.current = setTimeout(() => {
-      drawerTimer.current = null;
-      drawer.current?.openDrawer();
-    }, DRAWER_OPEN_DELAY_MS);
-  }, [dispatch, store, progress, ready, stepID, initialActivityType]);
+  // The first unanswered question once the progress is in, failed or not; then the sheet
+  // slides in.
+  const ready = useFirstActivity(stepID, {
+    at: (data) => StepProgressStatusHelpers.getLastStepActivity(data, initialActivityType),
+    evenFailed: true,
+    onChosen: () => {
+      if (drawerTimer.current) clearTimeout(drawerTimer.current);
+      drawerTimer.current = setTimeout(() => {
+        drawerTimer.current = null;
+        drawer.current?.openDrawer();
+      }, DRAWER_OPEN_DELAY_MS);
+    },
+  });
 
   useEffect(
     () => () => {

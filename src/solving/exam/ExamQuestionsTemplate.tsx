@@ -1,12 +1,8 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
-
-import { resourceIsLoadedWithoutError } from '../../core/resource';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';
-import type { AnyStepRoot } from '../../learning/step/stepEngineState';
-import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
+import { stepActions } from '../../learning/step/stepSlice';
+import { useFirstActivity, useStepStart } from '../common/useStepPageStart';
 import {
   StepQuestionPage,
   type QuestionMenuFrame,
@@ -15,7 +11,6 @@ import {
 import { ExamQuestionsHeader } from './ExamQuestionsHeader';
 import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
 import { isFilled } from '../../core/network/values';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface ExamQuestionsTemplateProps {
   subjectID: Id;
@@ -34,31 +29,17 @@ export function ExamQuestionsTemplate({
   examSetID,
   stepID,
 }: ExamQuestionsTemplateProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<AnyStepRoot>();
-  const progress = useSelector(stepSelectors.selectStepProgressStatus);
-
-  const [ready, setReady] = useState(false);
-
   // Once, when the page is first shown.
-  const start = useEffectEvent(() => {
-    dispatch(stepActions.setInitialActivityType(QuestionType.Exam));
-    dispatch(stepActions.setSubjectID(subjectID));
+  useStepStart(undefined, () => [
+    stepActions.setInitialActivityType(QuestionType.Exam),
+    stepActions.setSubjectID(subjectID),
     // A step state that outlived an earlier exam page must not keep its exam in the all-exams mode.
-    dispatch(stepActions.setExamSetID(isFilled(examSetID) ? examSetID : null));
-    if (isFilled(stepID)) dispatch(stepActions.setStepID(stepID));
-    dispatch(stepActions.fetchStepProgressStatus());
-  });
-  useEffect(() => start(), []);
-
-  useEffect(() => {
-    if (ready) return;
-    const current = stepSelectors.selectStepProgressStatus(store.getState());
-    if (!resourceIsLoadedWithoutError(current)) return;
-    dispatch(stepActions.setNewActivity({ activityType: QuestionType.Exam, index: 0 }));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- ready only once this effect has put the first activity in the store
-    setReady(true);
-  }, [dispatch, store, progress, ready]);
+    stepActions.setExamSetID(isFilled(examSetID) ? examSetID : null),
+    ...(isFilled(stepID) ? [stepActions.setStepID(stepID)] : []),
+    stepActions.fetchStepProgressStatus(),
+  ]);
+  // Always the first question, once the progress has loaded.
+  const ready = useFirstActivity(undefined, { at: () => FIRST_EXAM_QUESTION, evenFailed: false });
 
   const session = useStepQuestionSession();
 
@@ -74,6 +55,8 @@ export function ExamQuestionsTemplate({
     />
   );
 }
+
+const FIRST_EXAM_QUESTION = [QuestionType.Exam, 0] as const;
 
 // The page's parts, the same for every page: each is drawn again only when its frame changes.
 const examMenu = (frame: QuestionMenuFrame) => <ExamSideMenuNavigator {...frame} />;

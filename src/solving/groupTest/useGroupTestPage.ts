@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
@@ -7,6 +7,7 @@ import { SolutionType, StepType } from '../../learning/model/curriculumEnums';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepActions } from '../../learning/step/stepSlice';
 import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
+import { useStepStart } from '../common/useStepPageStart';
 import { completedListOf, GROUP_TEST_LOCATION_TYPE } from './groupTestRules';
 import { useAppDispatch } from '../../core/store/useAppDispatch';
 
@@ -28,24 +29,18 @@ export function useGroupTestPage(
   const dispatch = useAppDispatch();
   const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);
 
-  const initial = useRef(initialActivityType);
-  useLayoutEffect(() => {
-    initial.current = initialActivityType;
-  });
-
-  useEffect(() => {
-    dispatch(
-      curriculumActions.updateSolutionTypesForSelectedGroupTest(
-        mode === 'batch' ? SolutionType.TestOptic : SolutionType.TestSingle,
-      ),
-    );
-    dispatch(stepActions.setStepType(StepType.GroupTest));
-    dispatch(stepActions.setInitialActivityType(initial.current));
-    dispatch(stepActions.setStepID(stepID));
-    dispatch(stepActions.setLocationType(GROUP_TEST_LOCATION_TYPE));
-    dispatch(stepActions.fetchStepProgressStatus());
-    if (mode === 'batch') dispatch(stepActions.initializeCurrentStep());
-  }, [dispatch, mode, stepID]);
+  // The group's solving mode is fixed for its page: a new test alone starts it again.
+  useStepStart(stepID, () => [
+    curriculumActions.updateSolutionTypesForSelectedGroupTest(
+      mode === 'batch' ? SolutionType.TestOptic : SolutionType.TestSingle,
+    ),
+    stepActions.setStepType(StepType.GroupTest),
+    stepActions.setInitialActivityType(initialActivityType),
+    stepActions.setStepID(stepID),
+    stepActions.setLocationType(GROUP_TEST_LOCATION_TYPE),
+    stepActions.fetchStepProgressStatus(),
+    ...(mode === 'batch' ? [stepActions.initializeCurrentStep()] : []),
+  ]);
 
   const ready = useStepProgressFollowUp(stepID, initialActivityType, onReady);
 

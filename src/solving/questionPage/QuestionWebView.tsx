@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -6,7 +6,6 @@ import { IMAGE_REPO_URL } from '../../core/network/endpoints';
 import { devlog } from '../../core/devlog';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { HtmlWebView } from '../../platform/webview';
-import { usePageFontFace } from '../../ui/fonts';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
@@ -15,7 +14,6 @@ import { ThemeText } from '../../ui/ThemeText';
 import { Canvas } from '../canvas/Canvas';
 import type { SketchBoard } from '../canvas/SketchBoard';
 import {
-  chooseQuestionPage,
   EMPTY_QUESTION_TEXT,
   EXTRA_CURRICULAR_TEXT,
   QUESTION_LOAD_ERROR_TEXT,
@@ -23,6 +21,7 @@ import {
   questionPageBaseUrl,
   questionPageOrigins,
 } from './questionWebPage';
+import { useQuestionPageText } from './useQuestionPageText';
 
 /**
  * A question that could not be loaded: the kit's error with its retry stands in place of the page,
@@ -100,23 +99,15 @@ export const QuestionWebView = memo(function QuestionWebView({
   childrenContainerStyle,
   isCanvasOpen,
 }: QuestionWebViewProps) {
-  const [page, setPage] = useState('');
+  const page = useQuestionPageText({
+    question,
+    loading,
+    showSolution,
+    colorAnswer,
+    initialScale,
+    answersExtraSpacing,
+  });
   const board = useRef<SketchBoard>(null);
-  // Scale and spacing are set once by the callers: they join the next rebuild.
-  const layout = useRef({ initialScale, answersExtraSpacing });
-  useEffect(() => {
-    layout.current = { initialScale, answersExtraSpacing };
-  }, [initialScale, answersExtraSpacing]);
-
-  // The app's font reaches a page of its own only inside it (in the browser; nothing natively).
-  const fontFace = usePageFontFace();
-  useEffect(() => {
-    // While loading, the previous page stays under the progress bar.
-    if (loading === true) return;
-    setPage(
-      chooseQuestionPage({ question, showSolution, colorAnswer, fontFace, ...layout.current }),
-    );
-  }, [question, loading, showSolution, colorAnswer, fontFace]);
 
   useEffect(() => {
     if (questionIndex !== null && questionIndex !== undefined && questionIndex !== '') {

@@ -19,6 +19,7 @@ import { theme } from '../../ui/theme';
 import { questionPageDisabled } from '../questionPage';
 import { StepQuestionPage, type QuestionMenuFrame, type StepPageFrame } from './StepQuestionPage';
 import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
+import { useStepStart } from '../common/useStepPageStart';
 import {
   BASIC_STEP_DRAWER_WIDTH,
   isSkipButtonDue,
@@ -65,19 +66,17 @@ export function StepQuestionsTemplate({
 
   const [dialogVisible, setDialogVisible] = useState(false);
   const dialogShown = useRef(false);
-  const initialActivity = useRef(initialActivityType);
   useLayoutEffect(() => {
     dialogShown.current = dialogVisible;
-    initialActivity.current = initialActivityType;
   });
 
   // Start of the step: the page is busy again until the step's first activity is chosen.
-  useEffect(() => {
-    dispatch(stepActions.setStepType(StepType.Basic));
-    dispatch(stepActions.setInitialActivityType(initialActivity.current));
-    dispatch(stepActions.setStepID(stepID));
-    dispatch(stepActions.fetchStepProgressStatus());
-  }, [dispatch, stepID]);
+  useStepStart(stepID, () => [
+    stepActions.setStepType(StepType.Basic),
+    stepActions.setInitialActivityType(initialActivityType),
+    stepActions.setStepID(stepID),
+    stepActions.fetchStepProgressStatus(),
+  ]);
 
   // The first activity once the progress has come, then the curriculum's completion mark.
   const activityReady = useStepProgressFollowUp(stepID, initialActivityType);

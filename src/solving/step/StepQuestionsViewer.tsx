@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -27,7 +27,7 @@ import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionPro
 import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
-import { shouldMarkSolutionAsSeen } from './solutionSeen';
+import { useSolutionSeen } from './useSolutionSeen';
 import { useSolutionSwitches } from '../common/useSolutionSwitches';
 import { type PagingStep, useThrottledPaging } from '../common/useThrottledPaging';
 import { isGiven, sameId } from '../../core/network/values';
@@ -231,29 +231,11 @@ export function StepQuestionsViewer({
 
   // ------------------------------------------------------------ solutions
 
-  const solutionOnScreen = showTextSolution || showVideoSolution;
-  useEffect(() => {
-    const now = latest.current;
-    if (now.progress.loading !== false) return;
-    if (!solutionOnScreen) {
-      now.setShowQuestion?.(true);
-      return;
-    }
-    now.setShowQuestion?.(false);
-    const seen = shouldMarkSolutionAsSeen({
-      answer: now.answer,
-      currentIndex: now.currentActivityIndex,
-      availableQuestionCount: now.availableCount,
-    });
-    if (seen) void dispatch(stepActions.markSolutionAsSeen({ isVideo: showVideoSolution }));
-    // Runs on the switches only: the progress reload after a marking must not mark again.
-  }, [solutionOnScreen, showTextSolution, showVideoSolution, dispatch]);
-
-  // The page hears that the plain question is up once the progress is there.
-  const progressSettled = stepProgressStatus.loading === false;
-  useEffect(() => {
-    if (progressSettled && !solutionOnScreen) latest.current.setShowQuestion?.(true);
-  }, [progressSettled, solutionOnScreen]);
+  useSolutionSeen(
+    latest,
+    { showTextSolution, showVideoSolution },
+    stepProgressStatus.loading === false,
+  );
 
   // ------------------------------------------------------------ jumps
 

@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Resource } from '../../core/resource';
@@ -13,13 +13,10 @@ import {
 } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
-import {
-  StudyContentType,
-  VIDEO_MAX_COMPLETION_SECTION,
-  type StudyContent,
-} from '../../learning/studyContent';
+import { StudyContentType, type StudyContent } from '../../learning/studyContent';
 import { studyContentTarget } from './basicStepRules';
 import { StudyContentPane } from './StudyContentPane';
+import { useStudyContentReports } from './useStudyContentReports';
 import { sameId } from '../../core/network/values';
 
 export { STUDY_CONTENT_ERROR_TEXT } from '../viewers/StudyContentViewer';
@@ -63,48 +60,11 @@ export function StepStudyContents({
   const isVideo = studyContentType === StudyContentType.Video;
   const isPDF = studyContentType === StudyContentType.PDF;
 
-  // Reports wait for the progress reload of the one before: reloads that overlap
-  // cancel one another and would leave the page on a failed progress. A video
-  // reports upwards only, so the highest section held per content is enough.
-  const held = useRef(new Map<Id, number>());
-  const report = useCallback(
-    (contentID: Id, section: number) => {
-      if (stepSelectors.selectStepProgressStatus(store.getState()).loading === true) {
-        const before = held.current.get(contentID);
-        if (before === undefined || section > before) held.current.set(contentID, section);
-        return;
-      }
-      dispatch(stepActions.updateStudyContentCompletion({ contentID, section }));
-    },
-    [dispatch, store],
-  );
-  useEffect(() => {
-    if (stepProgressStatus.loading === true) return;
-    const next = held.current.entries().next();
-    if (next.done) return;
-    const [contentID, section] = next.value;
-    held.current.delete(contentID);
-    dispatch(stepActions.updateStudyContentCompletion({ contentID, section }));
-  }, [dispatch, stepProgressStatus.loading]);
-  // Held reports are sent when the pane goes, rather than lost.
-  useEffect(() => {
-    const waiting = held.current;
-    return () => {
-      for (const [contentID, section] of waiting) {
-        dispatch(stepActions.updateStudyContentCompletion({ contentID, section }));
-      }
-      waiting.clear();
-    };
-  }, [dispatch]);
-
-  // A shown document counts as read: on opening and whenever another position is shown.
-  // Only a document is reported, never a video caught on its way in.
-  const reportShown = useEffectEvent(() => {
-    const shown = stepSelectors.selectCurrentStudyContent(store.getState());
-    if (!shown || !isPDF || shown.contentType !== StudyContentType.PDF) return;
-    report(shown.contentID, VIDEO_MAX_COMPLETION_SECTION);
+  const report = useStudyContentReports({
+    isPDF,
+    progressLoading: stepProgressStatus.loading,
+    index,
   });
-  useEffect(() => reportShown(), [index]);
 
   const onCompletionUpdated = useCallback(
     (contentID: Id, section: number) => {

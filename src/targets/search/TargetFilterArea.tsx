@@ -1,250 +1,68 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { devlog } from '../../core/devlog';
-import { toProblem } from '../../core/network/problem';
-import type { AppDispatch } from '../../core/store/store';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { printFloat } from '../../ui/format';
-import { type DropdownItem, useDropdownState } from '../../ui/forms/dropdownState';
+import type { DropdownItem } from '../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
 import { ThemeTextInput } from '../../ui/forms/ThemeTextInput';
 import { SectionError } from '../../ui/resource/SectionError';
 import { ThemeRangeSlider } from '../../ui/slider/ThemeRangeSlider';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import type {
-  GuidanceListParams,
-  SchoolFilterOption,
-  SchoolNameMatch,
-} from '../services/guidanceService';
-import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
-import {
-  ALL_CITIES_ID,
-  INITIAL_SEARCH_FILTER_PARAMS,
-  targetActions,
-  targetSelectors,
-  type TargetRootState,
-} from '../targetSlice';
-import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
-import { useScreenStep } from '../../shell/navigation/useScreenStep';
-
-export const LOWEST_POINT = 100;
-export const HIGHEST_POINT = 500;
-export const NAME_SEARCH_LIMIT = 10;
-/** A failed search: the failure's own text, and that LİSTELE asks again. */
-export const searchFailedText = (failure: unknown): string =>
-  `${toProblem(failure).text}\n\nLİSTELE ile tekrar arayabilirsiniz.`;
-export const NO_RESULT_TEXT =
-  'Arama kriterlerinize uygun okul bulunamadı.\n\nArama kriterlerinizi değiştirerek tekrar arama yapabilirsiniz.';
+import { HIGHEST_POINT, LOWEST_POINT, useSchoolFilterForm } from './useSchoolFilterForm';
 
 type Option = DropdownItem<string | number>;
 
-const toItems = (list: SchoolFilterOption[] | null | undefined): Option[] =>
-  (list ?? []).map((e) => ({ label: e.name, key: e.id }));
-
 const keyOf = (item: Option) => String(item.key);
-const matchesOf = (matches: { data?: SchoolNameMatch[] | null }): SchoolNameMatch[] =>
-  Array.isArray(matches.data) ? matches.data : [];
 
 /** The school search form: name suggestions, five filters, the base-point range and the search. */
 export function TargetFilterArea() {
-  const navigation = useNamedNavigation();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<TargetRootState>();
-  const cityList = useSelector(targetSelectors.selectCityList);
-  const townList = useSelector(targetSelectors.selectTownList);
-  const languageList = useSelector(targetSelectors.selectLanguageList);
-  const dormitoryList = useSelector(targetSelectors.selectDormitoryStatus);
-  const studyPeriodList = useSelector(targetSelectors.selectStudyPeriodList);
-  const nameMatches = useSelector(targetSelectors.selectGuidanceListBySchoolName);
-  const searched = useSelector(targetSelectors.selectSearchedSchoolList);
-  const total = useSelector(targetSelectors.selectTotalRecords);
-
-  const [text, setText] = useState('');
-  // The suggestions are the look-up's matches, each answer anew, until the form clears them.
-  const [suggestions, setSuggestions] = useState<SchoolNameMatch[]>(() => matchesOf(nameMatches));
-  const [suggestedFrom, setSuggestedFrom] = useState(nameMatches);
-  if (suggestedFrom !== nameMatches) {
-    setSuggestedFrom(nameMatches);
-    setSuggestions(matchesOf(nameMatches));
-  }
-  const [city, setCity, cityItems, setCityItems] = useDropdownState<string | number>();
-  const [town, setTown, townItems, setTownItems] = useDropdownState<string | number>();
-  const [period, setPeriod, periodItems, setPeriodItems] = useDropdownState<string | number>();
-  const [language, setLanguage, languageItems, setLanguageItems] = useDropdownState<
-    string | number
-  >();
-  const [dormitory, setDormitory, dormitoryItems, setDormitoryItems] = useDropdownState<
-    string | number
-  >();
-  const [min, setMin] = useState(LOWEST_POINT);
-  const [max, setMax] = useState(HIGHEST_POINT);
-  // The dialog after a search: none found, or the search's failure.
-  const [searchNotice, setSearchNotice] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (cityList.data) setCityItems(toItems(cityList.data));
-  }, [cityList, setCityItems]);
-  useEffect(() => {
-    if (townList.data) setTownItems(toItems(townList.data));
-  }, [townList, setTownItems]);
-  useEffect(() => {
-    if (languageList.data) setLanguageItems(toItems(languageList.data));
-  }, [languageList, setLanguageItems]);
-  useEffect(() => {
-    if (dormitoryList.data) setDormitoryItems(toItems(dormitoryList.data));
-  }, [dormitoryList, setDormitoryItems]);
-  useEffect(() => {
-    if (studyPeriodList.data) setPeriodItems(toItems(studyPeriodList.data));
-  }, [studyPeriodList, setPeriodItems]);
-
-  useEffect(() => {
-    if (!city) return;
-    devlog('city chosen', city);
-    void dispatch(targetActions.fetchTownList({ cityId: city.key }));
-  }, [city, dispatch]);
-
-  const currentParams = (): GuidanceListParams => ({
-    ...INITIAL_SEARCH_FILTER_PARAMS,
-    city: city ? city.label : null,
-    town: town ? town.label : null,
-    language: language ? language.key : null,
-    dormitorystatus: dormitory ? dormitory.label : null,
-    studyperiod: period ? period.label : null,
-    lowerpoint: min,
-    toppoint: max,
-  });
-
-  // The record follows the selections and the range only.
-  const recordParams = useEffectEvent(() => {
-    const stored = targetSelectors.selectSearchFilterParams(store.getState());
-    dispatch(
-      targetActions.setSearchFilterParams({
-        ...currentParams(),
-        start: stored.start,
-        rows: stored.rows,
-      }),
-    );
-  });
-  useEffect(() => recordParams(), [city, town, language, dormitory, period, min, max]);
-
-  const searching = useScreenStep();
-  const onChangeText = (value: string) => {
-    setText(value);
-    if (value.length >= 3) {
-      void dispatch(
-        targetActions.fetchGuidanceListBySchoolName({
-          schoolNamePattern: value,
-          limit: NAME_SEARCH_LIMIT,
-        }),
-      );
-    } else {
-      setSuggestions([]);
-    }
-  };
-
-  const setSelectedSchool = (match: SchoolNameMatch) => {
-    const guidanceList = match.guidanceList;
-    if (!guidanceList) return;
-    // A failed or empty look-up must not show the results of an earlier search.
-    dispatch(targetActions.setSearchedSchoolList([]));
-    const open = () => {
-      dispatch(targetActions.resetTotalRecords(1));
-      navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool, undefined, { pop: true });
-    };
-    searching.run(() => dispatch(targetActions.fetchGuidanceListByIds({ guidanceList })), {
-      done: open,
-      failed: open,
-    });
-  };
-
-  const onPressList = () => {
-    setSuggestions([]);
-    // A finished search without a school says so once; a failed one says why, never "none found".
-    const said = () => {
-      const found = targetSelectors.selectSearchedSchoolList(store.getState()).data;
-      if (Array.isArray(found) && found.length === 0) setSearchNotice(NO_RESULT_TEXT);
-    };
-    searching.run(
-      () =>
-        dispatch(targetActions.fetchGuidanceListByParams({ guidanceListParams: currentParams() })),
-      { done: said, failed: (failure) => setSearchNotice(searchFailedText(failure)) },
-    );
-  };
-
-  const onPressFilterDelete = () => {
-    setCity(null);
-    setTown(null);
-    setPeriod(null);
-    setLanguage(null);
-    setDormitory(null);
-    setMin(LOWEST_POINT);
-    setMax(HIGHEST_POINT);
-    dispatch(targetActions.setSearchFilterParams(INITIAL_SEARCH_FILTER_PARAMS));
-    onChangeText('');
-  };
-
-  // A positive total leads on to the results.
-  useEffect(() => {
-    if (total > 0) {
-      devlog('total record : ' + total);
-      navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool, undefined, { pop: true });
-    }
-  }, [total, searched, navigation]);
-
-  // Back from the results (the total gone to 0 over an empty page): the form starts over.
-  const previousTotal = useRef(total);
-  useEffect(() => {
-    const before = previousTotal.current;
-    previousTotal.current = total;
-    if (before !== 0 && total === 0 && Array.isArray(searched.data) && searched.data.length === 0) {
-      setCity(null);
-      setTown(null);
-      setPeriod(null);
-      setLanguage(null);
-      setDormitory(null);
-      setMin(LOWEST_POINT);
-      setMax(HIGHEST_POINT);
-    }
-  }, [total, searched, setCity, setTown, setPeriod, setLanguage, setDormitory]);
+  const {
+    lists,
+    text,
+    onChangeText,
+    suggestions,
+    clearSuggestions,
+    setSelectedSchool,
+    filters,
+    range,
+    retry,
+    onPressList,
+    onPressFilterDelete,
+    searchNotice,
+    closeSearchNotice,
+  } = useSchoolFilterForm();
 
   // A filter whose options could not be read says so under it, with a retry: an empty list of
   // options would read as a filter without choices.
   const dropdown = (
     title: string,
-    value: Option | null,
-    setValue: (item: Option) => void,
-    items: Option[],
+    filter: { value: Option | null; set: (item: Option) => void; items: Option[] },
     testID: string,
     options: { error?: unknown },
-    retry: () => void,
+    again: () => void,
   ) => (
     <View style={styles.field}>
       <ThemeText style={styles.label}>{title}</ThemeText>
       <ThemeDropdown
-        items={items}
-        value={value}
-        setValue={setValue}
+        items={filter.items}
+        value={filter.value}
+        setValue={filter.set}
         keyExtractor={keyOf}
         placeholderText="Seçiniz"
         closeCancelButton
         testID={testID}
       />
       {options.error ? (
-        <SectionError testID={`${testID}-error`} problem={options.error} onRetry={retry} />
+        <SectionError testID={`${testID}-error`} problem={options.error} onRetry={again} />
       ) : null}
     </View>
   );
-  const retryTowns = () => {
-    if (city) void dispatch(targetActions.fetchTownList({ cityId: city.key }));
-  };
 
   return (
     <View>
-      <Pressable onPress={() => setSuggestions([])} accessible={false}>
+      <Pressable onPress={clearSuggestions} accessible={false}>
         <ThemeText style={styles.label}>Lise veya Okul Kodu Ara</ThemeText>
         <View style={styles.searchBox}>
           <ThemeTextInput
@@ -274,36 +92,28 @@ export function TargetFilterArea() {
             </View>
           )}
         </View>
-        {dropdown('İl', city, setCity, cityItems, 'filter-city', cityList, () =>
-          dispatch(targetActions.fetchCityList({ cityId: ALL_CITIES_ID })),
-        )}
-        {dropdown('İlçe', town, setTown, townItems, 'filter-town', townList, retryTowns)}
+        {dropdown('İl', filters.city, 'filter-city', lists.cityList, retry.cities)}
+        {dropdown('İlçe', filters.town, 'filter-town', lists.townList, retry.towns)}
         {dropdown(
           'Öğretim Süresi',
-          period,
-          setPeriod,
-          periodItems,
+          filters.period,
           'filter-period',
-          studyPeriodList,
-          () => dispatch(targetActions.fetchStudyPeriodList()),
+          lists.studyPeriodList,
+          retry.periods,
         )}
         {dropdown(
           'Yabancı Dil',
-          language,
-          setLanguage,
-          languageItems,
+          filters.language,
           'filter-language',
-          languageList,
-          () => dispatch(targetActions.fetchLanguageList()),
+          lists.languageList,
+          retry.languages,
         )}
         {dropdown(
           'Pansiyon Türü',
-          dormitory,
-          setDormitory,
-          dormitoryItems,
+          filters.dormitory,
           'filter-dormitory',
-          dormitoryList,
-          () => dispatch(targetActions.fetchDormitoryStatus()),
+          lists.dormitoryList,
+          retry.dormitories,
         )}
       </Pressable>
       <ThemeRangeSlider
@@ -311,10 +121,10 @@ export function TargetFilterArea() {
         titleStyle={styles.label}
         lowest={LOWEST_POINT}
         highest={HIGHEST_POINT}
-        min={min}
-        max={max}
-        setMin={setMin}
-        setMax={setMax}
+        min={range.min}
+        max={range.max}
+        setMin={range.setMin}
+        setMax={range.setMax}
       />
       <View style={styles.buttons}>
         <ThemeButton
@@ -332,9 +142,7 @@ export function TargetFilterArea() {
       </View>
       <ThemeDialog
         visible={searchNotice !== null}
-        hideDialog={() => {
-          setSearchNotice(null);
-        }}
+        hideDialog={closeSearchNotice}
         dismissable={false}
         title="Uyarı"
         description={searchNotice ?? ''}

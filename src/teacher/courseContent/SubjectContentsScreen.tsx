@@ -1,6 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,7 +19,7 @@ import {
 } from '../../learning/courseContent/courseContentSlice';
 // The subject's question sections fill this slot.
 import { SubjectQuestionSections } from './subjectQuestions';
-import { useScreenStep } from '../../shell/navigation/useScreenStep';
+import { useSubjectVideosLoad } from './useSubjectVideosLoad';
 
 export const SUBJECT_CONTENTS_TITLE = 'Ders İçerikleri > Dersinize Ait Konular';
 
@@ -28,22 +27,9 @@ export const SUBJECT_CONTENTS_TITLE = 'Ders İçerikleri > Dersinize Ait Konular
 export function SubjectContentsTemplate() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<StackNavigationProp<CourseContentParamList>>();
-  const focused = useIsFocused();
-  const subjectID = useSelector(courseContentSelectors.selectSubjectID);
   const subject = useSelector(courseContentSelectors.selectSelectedSubject);
   const videos = useSelector(courseContentSelectors.selectTeacherVideos);
-  const [isPageReady, setPageReady] = useState(false);
-  const { run: load } = useScreenStep({ of: subjectID });
-
-  useEffect(() => {
-    if (!subject || subjectID === undefined || subjectID === null || !focused) return;
-    // Ready from the first settled request on, whichever way it ended.
-    const ready = () => setPageReady(true);
-    load(() => dispatch(courseContentActions.fetchTeacherVideos(subjectID)), {
-      done: ready,
-      failed: ready,
-    });
-  }, [subject, subjectID, focused, dispatch, load]);
+  const { isPageReady, retry } = useSubjectVideosLoad();
 
   const openVideo = (learningObjectId: Id) => {
     const record = videos.data?.learningObjects?.find(
@@ -63,11 +49,7 @@ export function SubjectContentsTemplate() {
       <SubjectQuestionSections />
       <SubjectVideos
         videos={videos}
-        onRetry={() => {
-          if (subjectID !== undefined && subjectID !== null) {
-            void dispatch(courseContentActions.fetchTeacherVideos(subjectID));
-          }
-        }}
+        onRetry={retry}
         isPageReady={isPageReady}
         showCompletion
         onVideoPressed={openVideo}

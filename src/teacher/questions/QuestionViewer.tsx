@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../core/resource';
-import { userSelectors } from '../../core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import {
   ANSWER_KEY_TITLE,
@@ -17,16 +15,15 @@ import {
 } from '../../solving';
 import { theme } from '../../ui/theme';
 import { ExamSourceType } from '../../learning/examReport/examReport';
-import { questionRequests, type QuestionViewingParams } from './questionViewerParams';
+import type { QuestionViewingParams } from './questionViewerParams';
 import { isTestKind, QuestionsHeader } from './QuestionsHeader';
 import {
   teacherQuestionsActions,
   teacherQuestionsSelectors,
-  type TeacherQuestionsRootState,
 } from '../../learning/teacherQuestions/questionsSlice';
 import { isGiven } from '../../core/network/values';
-import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { useQuestionViewing } from './useQuestionViewing';
 
 export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 'publisher'> {
   /** What the questions belong to (a step, a test, or the subject of mock-exam questions). */
@@ -57,8 +54,6 @@ export function QuestionViewer({
   pageNumber,
 }: QuestionViewerProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<TeacherQuestionsRootState>();
-  const authInfo = useSelector(userSelectors.selectAuthInfo);
   const questions = useSelector(teacherQuestionsSelectors.selectQuestions);
   const question = useSelector(teacherQuestionsSelectors.selectQuestion);
   const current = useSelector(teacherQuestionsSelectors.selectCurrentQuestion);
@@ -66,10 +61,9 @@ export function QuestionViewer({
   const [showTextSolution, setShowTextSolution] = useState(false);
   const [showVideoSolution, setShowVideoSolution] = useState(false);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
-  const viewing = useRef(true);
 
   // The parameters of the first show decide the requests.
-  const params = useRef<QuestionViewingParams>({
+  const requestQuestions = useQuestionViewing({
     id: stepID,
     stepType,
     questionID,
@@ -78,76 +72,6 @@ export function QuestionViewer({
     examAll,
     sourceLevel,
   });
-
-  // Leaving empties the state and drops what still runs for this viewing.
-  useEffect(() => {
-    viewing.current = true;
-    return () => {
-      viewing.current = false;
-      dispatch(teacherQuestionsActions.clearQuestions());
-      dispatch(teacherQuestionsActions.dropRunningRequests());
-      dispatch(teacherQuestionsActions.closedVideo());
-    };
-  }, [dispatch]);
-
-  // On show, once the sign-in data are known, and again after a failure (the retry).
-  const { run: fetchOne } = useScreenStep({ each: true });
-  const requestQuestions = useCallback(() => {
-    if (!authInfo) return;
-    if (!resourceNeedsToBeLoaded(teacherQuestionsSelectors.selectQuestions(store.getState()))) {
-      return;
-    }
-    const order = params.current.questionOrder;
-    for (const request of questionRequests(params.current, authInfo)) {
-      if (request.action === 'fetchQuestions') {
-        void dispatch(teacherQuestionsActions.fetchQuestions(request.arg));
-        continue;
-      }
-      if (request.action === 'fetchExamQuestions') {
-        void dispatch(teacherQuestionsActions.fetchExamQuestions(request.arg));
-        continue;
-      }
-      if (request.action === 'fetchAttemptQuestions') {
-        void dispatch(teacherQuestionsActions.fetchAttemptQuestions(request.arg));
-        continue;
-      }
-      const { select } = request;
-      const arrived = () => {
-        if (!viewing.current) return;
-        if (select === 'whenDone') {
-          dispatch(teacherQuestionsActions.goToSelectedQuestion(order ?? 0));
-          return;
-        }
-        // A single question that arrives after its list becomes current on arrival.
-        const list = teacherQuestionsSelectors.selectQuestions(store.getState());
-        if (isGiven(order) && list.loading === false && isGiven(list.data)) {
-          dispatch(teacherQuestionsActions.goToSelectedQuestion(order as number));
-        }
-      };
-      fetchOne(() => dispatch(teacherQuestionsActions.fetchExamQuestion(request.arg)), {
-        done: arrived,
-        failed: arrived,
-      });
-    }
-  }, [authInfo, dispatch, fetchOne, store]);
-  useEffect(() => requestQuestions(), [requestQuestions]);
-
-  // The current question follows the list's loading.
-  const listLoading = questions.loading;
-  useEffect(() => {
-    const list = teacherQuestionsSelectors.selectQuestions(store.getState());
-    if (list.loading === true) return;
-    if (isGiven(list.error)) {
-      dispatch(teacherQuestionsActions.resetSelectedQuestion());
-    } else if (list.loading === false && isGiven(list.data)) {
-      const order = params.current.questionOrder;
-      dispatch(
-        isGiven(order)
-          ? teacherQuestionsActions.goToSelectedQuestion(order as number)
-          : teacherQuestionsActions.goToQuestion(0),
-      );
-    }
-  }, [listLoading, dispatch, store]);
 
   const pressNext = useCallback(() => {
     setShowTextSolution(false);

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch } from '../core/store/store';
+import { userActions, userSelectors, type UserRootState } from '../core/user/userSlice';
+import { choiceStateOf } from './guidanceChoiceState';
+import { useTargetUser } from './useTargetUser';
+
+/**
+ * The choice of the acting student. `load` 'always' asks for it whenever the student changes;
+ * 'ifNeverAsked' only when nobody has asked yet (the chooser, which others keep loaded).
+ * `retry` asks again.
+ */
+export function useGuidanceChoice(load: 'always' | 'ifNeverAsked') {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<UserRootState>();
+  const { userID } = useTargetUser();
+  const resource = useSelector(userSelectors.selectGuidanceChoice);
+
+  useEffect(() => {
+    const now = userSelectors.selectGuidanceChoice(store.getState());
+    const neverAsked = now.loading === null && now.data === null && now.error === null;
+    if (load === 'always' || neverAsked) {
+      void dispatch(userActions.getUserGuidanceChoice({ userID }));
+    }
+  }, [dispatch, store, userID, load]);
+
+  const retry = () => void dispatch(userActions.getUserGuidanceChoice({ userID }));
+  return { state: choiceStateOf(resource), resource, retry };
+}
