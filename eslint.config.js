@@ -37,6 +37,22 @@ const areas = fs
   .map((entry) => entry.name)
   .sort();
 
+/** The road tables of the sweeps, plain data that the browser tests walk too. */
+const roadDataFiles = [
+  'src/app/faultSweep.road.ts',
+  'src/app/faultSweep.roads.ts',
+  'src/app/faultSweep.teacherRoads.ts',
+];
+const roadDataZones = [
+  {
+    target: roadDataFiles.map((f) => `./${f}`),
+    from: './src',
+    except: roadDataFiles.map((f) => `./${f.slice('src/'.length)}`),
+    message:
+      'A road table is plain data for the Jest sweeps and the browser tests alike: it imports only the other road tables and faultSweep.road.ts.',
+  },
+];
+
 /** Held in every source file, tests included. */
 const layerZones = [
   {
@@ -997,6 +1013,42 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { zones: [...layerZones, ...productionZones, ...areaBoundaryZones] },
+      ],
+    },
+  },
+  {
+    // The road tables are plain data shared by the Jest sweeps and the browser tests: they import
+    // only each other and what a road is (faultSweep.road.ts), never the Jest kit or the app, so
+    // that e2e/ can walk the very same roads in the browser.
+    files: roadDataFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...productionZones, ...areaBoundaryZones, ...roadDataZones] },
+      ],
+    },
+  },
+  {
+    // The browser tests drive the web build from outside: of src/ they take only the road tables
+    // (and the roles of the accessibility tree), never code that runs in the app.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './e2e',
+              from: './src',
+              except: [
+                ...roadDataFiles.map((f) => `./${f.slice('src/'.length)}`),
+                './ui/ariaState.ts',
+              ],
+              message:
+                'A browser test takes of src/ only the road tables (src/app/faultSweep.road*.ts, faultSweep.teacherRoads.ts) and the aria roles.',
+            },
+          ],
+        },
       ],
     },
   },

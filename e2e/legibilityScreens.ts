@@ -1,7 +1,9 @@
 /**
- * The screens the legibility checks read, by role and depth, and the reading of a whole page
- * (`legibility.e2e.ts` reads the main screens and those a step deeper, `legibilityAtLength.e2e.ts`
- * the reports and viewers top to bottom).
+ * The states the legibility checks read that no road of the sweep ends on (those screens are read
+ * by `legibilityRoads.<n>.e2e.ts`, found from the road tables), and the reading of a whole page:
+ * `legibility.e2e.ts` reads these screens and those a step deeper, `legibilityAtLength.e2e.ts`
+ * the reports, forms and viewers top to bottom, each in a state of its own (a filter chosen, a
+ * group opened, a code typed, another account or window).
  */
 import type { Page } from 'playwright-core';
 
@@ -13,122 +15,26 @@ import {
   openReportSubject,
   openStudentReport,
 } from './progressReportRoad';
-import { closeAnnouncement, openCatchUp, openDetailedReport, pressDrawerEntry } from './roads';
-import { closeHomeDialogs, settled, until, untilRoute } from './waits';
+import { openCatchUp, pressDrawerEntry } from './roads';
+import { settled, until, untilRoute } from './waits';
 
-/**
- * The main screens of every role, each with what shows once its data is there (and, for the
- * homes, the dialogs that open over it to be closed first).
- */
+/** Main screens in a state or for an account no road opens them with. */
 export const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
-  [
-    'student course list',
-    'account=student-corporate',
-    (page) => page.locator('[data-testid^="course-card-"]').first().waitFor(),
-  ],
-  [
-    'student home',
-    'account=student-corporate&goToHomeScreen=true',
-    async (page) => {
-      await page.getByTestId('student-dashboard').waitFor();
-      await closeHomeDialogs(page);
-    },
-  ],
-  [
-    'student study report',
-    'account=student-corporate&goToStudentReport=true',
-    (page) => page.getByTestId('total-solved-row').first().waitFor(),
-  ],
-  [
-    'student homework list',
-    'account=student-coached&goToAssignment=true',
-    (page) => page.locator('[data-testid^="assignment-card-"]').first().waitFor(),
-  ],
-  [
-    'student camp list',
-    'account=student-coached&goToCamp=true',
-    (page) => page.getByTestId('camp-card-11601').waitFor(),
-  ],
-  [
-    'student online exams',
-    'account=student-corporate&goToOnlineExams=true',
-    (page) => page.getByText('Sözel Başlat').first().waitFor(),
-  ],
   [
     'student profile',
     'account=student-corporate&goToProfile=true',
     (page) => page.getByTestId('student-save').waitFor(),
   ],
-  [
-    'student profile with a parent',
-    'account=student&goToProfile=true',
-    async (page) => {
-      const save = page.getByTestId('student-save');
-      const skip = page.getByText('GİRİŞİ ATLA');
-      await save.or(skip).first().waitFor();
-      if (await skip.isVisible()) await skip.click();
-      await page.getByTestId('secondary-profile-button').getByText('Mehmet Yılmaz').waitFor();
-    },
-  ],
-  [
-    'bring-a-friend page',
-    'account=student-corporate&goToOffer=true',
-    (page) => page.getByTestId('code-table-voucher').waitFor(),
-  ],
-  ['teacher home', 'account=teacher', (page) => page.getByTestId('student-growth-card').waitFor()],
   ['coach home', 'account=coach', (page) => page.getByTestId('student-growth-card').waitFor()],
-  ['parent home', 'account=parent', (page) => page.getByTestId('parent-child-card-1001').waitFor()],
-  [
-    'KX student home',
-    'account=kx-student',
-    async (page) => {
-      await page.getByTestId('kx-greeting').waitFor();
-      await closeAnnouncement(page);
-    },
-  ],
-  [
-    'KX parent exam report',
-    'account=kx-parent',
-    (page) => page.getByText('375,096').first().waitFor(),
-  ],
 ];
 
 /** Screens further in, reached by their road. */
 export const DEEPER: [string, () => Promise<Page>][] = [
-  ['the exam catch-up', async () => (await openCatchUp()).page],
   [
     'the exam catch-up on a 360 px phone',
     async () => {
       const { page } = await openCatchUp();
       await page.setViewportSize({ width: 360, height: 800 });
-      return page;
-    },
-  ],
-  [
-    "a subject's steps report and exam chart",
-    async () => {
-      const { page } = await openApp('account=student&goToStudentReport=true');
-      const skip = page.getByText('GİRİŞİ ATLA');
-      await page.getByTestId('screen-StudentReport').or(skip).first().waitFor();
-      if (await skip.isVisible()) await skip.click();
-      await page.getByTestId('course-overview-header-1').click();
-      await page
-        .getByTestId('screen-Course')
-        .getByText('Çarpanlar ve Katlar', { exact: true })
-        .click();
-      const report = page.getByTestId('screen-SubjectReport');
-      await report.getByTestId('steps-report-table').getByText('Adım Önü Testi').waitFor();
-      await report.getByTestId('subject-exam-chart').getByText('HBS').waitFor();
-      return page;
-    },
-  ],
-  [
-    "the teacher's homework list",
-    async () => {
-      const { page } = await openApp('account=teacher');
-      await page.getByTestId('screen-TeacherHome').waitFor();
-      await pressDrawerEntry(page, 'Ödevler');
-      await page.getByTestId('teacher-assignment-table').getByText('Genel Tekrar Ödevi').waitFor();
       return page;
     },
   ],
@@ -150,17 +56,6 @@ export const DEEPER: [string, () => Promise<Page>][] = [
       await groups.getByText('8-B', { exact: true }).waitFor();
       await groups.getByTestId('assignment-group-toggle-0').click();
       await groups.getByTestId('assignment-student-table').getByText('Ahmet Şahin').waitFor();
-      return page;
-    },
-  ],
-  [
-    "the teacher's camp report",
-    async () => {
-      const { page } = await openApp('account=teacher');
-      await page.getByTestId('screen-TeacherHome').waitFor();
-      await pressDrawerEntry(page, 'Kamplar');
-      await page.getByTestId('teacher-camp-card-11601').getByText('Rapora Git').click();
-      await page.getByTestId('camp-report-table').getByText('Elif Yılmaz').waitFor();
       return page;
     },
   ],
@@ -195,18 +90,6 @@ export const READ_AT_LENGTH: [string, () => Promise<Page>][] = [
     },
   ],
   [
-    "the student's camp reports",
-    async () => {
-      const { page } = await openApp('account=student&goToStudentReport=true');
-      const skip = page.getByText('GİRİŞİ ATLA');
-      await page.getByTestId('screen-StudentReport').or(skip).first().waitFor();
-      if (await skip.isVisible()) await skip.click();
-      await page.getByTestId('bottom-tab-CampReportStack').click();
-      await page.getByTestId('camp-courses-table').waitFor();
-      return page;
-    },
-  ],
-  [
     'the QR page with its typed code',
     async () => {
       const { page } = await openApp('account=student-corporate');
@@ -217,41 +100,6 @@ export const READ_AT_LENGTH: [string, () => Promise<Page>][] = [
         ).__brevantaDev.navigate('QR'),
       );
       await page.getByTestId('qr-code-input-panel').waitFor();
-      return page;
-    },
-  ],
-  [
-    'the detailed exam report, with its subject cards',
-    async () => {
-      const { page } = await openDetailedReport('account=student', '1. ZDK Denemesi');
-      await page.getByTestId('subject-card-mat').waitFor();
-      return page;
-    },
-  ],
-  [
-    'the solution page of a finished exam ("Sınavı Aç")',
-    async () => {
-      const { page } = await openDetailedReport('account=student', '1. ZDK Denemesi');
-      // The header's page of the exam shown, and its "Sınavı Aç".
-      await page
-        .locator('[data-testid^="exam-header-page-"]')
-        .filter({ hasText: '1. ZDK Denemesi' })
-        .first()
-        .locator('[data-testid^="solution-button-"]')
-        .click();
-      await page.getByTestId('nubrix-exam-header-subtitle').getByText('Soru 1').waitFor();
-      await page.getByTestId('step-question-answers').waitFor();
-      return page;
-    },
-  ],
-  [
-    "a subject's page with its step cards",
-    async () => {
-      const { page } = await openApp('account=student-corporate');
-      await page.getByText('Matematik', { exact: true }).click();
-      await page.getByTestId('subject-card-101').click();
-      await page.getByTestId('screen-Subject').waitFor();
-      await page.getByText('Soru', { exact: false }).first().waitFor();
       return page;
     },
   ],
@@ -269,44 +117,6 @@ export const READ_AT_LENGTH: [string, () => Promise<Page>][] = [
 
 /** The report pages, the question viewers, the picker and the parent's tabs, each read whole. */
 export const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
-  [
-    "the parent's exam tab under the tab bar",
-    async () => {
-      const { page } = await openApp('account=parent&goToOnlineExams=true');
-      await page.getByTestId('exam-course-performances').getByText('1. ZDK Denemesi').waitFor();
-      return page;
-    },
-  ],
-  [
-    "the parent's growth tab",
-    async () => {
-      const { page } = await openApp('account=parent&goToStudentReport=true');
-      await page.getByTestId('children-selection-tab').waitFor();
-      await page.getByTestId('total-solved-row').first().waitFor();
-      return page;
-    },
-  ],
-  [
-    "the teacher's exam-based report",
-    async () => {
-      const page = await teacherHome();
-      await pressDrawerEntry(page, 'Sınav Bazlı Rapor', { section: 'drawer-section-exams-header' });
-      await page
-        .getByTestId('exam-report-general')
-        .getByText('Okul Katılım', { exact: false })
-        .waitFor();
-      return page;
-    },
-  ],
-  [
-    "the teacher's growth-based report, its general tables",
-    async () => {
-      const page = await teacherGrowthReport();
-      await page.getByTestId('progress-point-compare').getByText('Okul\nGeneli').waitFor();
-      await page.getByTestId('progress-net-compare').getByText('1. ZDK Denemesi').waitFor();
-      return page;
-    },
-  ],
   [
     "the teacher's growth-based report of a class's course",
     async () => {

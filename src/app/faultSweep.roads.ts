@@ -4,7 +4,7 @@
  * navigators register gets a road here, or a reason in `UNSWEPT` (faultSweep.cases.ts).
  */
 import { TEACHER_ROADS } from './faultSweep.teacherRoads';
-import type { Road, RoadSteps } from './faultSweep.testkit';
+import type { Road, RoadSteps } from './faultSweep.road';
 
 /** A route of the teacher's drawer, reached from the home; `below` is the stack's route shown. */
 const inDrawer = (

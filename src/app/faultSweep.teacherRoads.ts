@@ -4,7 +4,7 @@
  * questions, the exam reports' tabs, downloads and questions, the study report and a student's
  * progress report. Each is reached from the teacher's home as a teacher presses through it.
  */
-import type { Road, RoadSteps } from './faultSweep.testkit';
+import type { Road, RoadSteps } from './faultSweep.road';
 
 /** A road of the teacher's app from the home. */
 const fromHome = (

@@ -1,3 +1,4 @@
+import { readableColor } from './contrast';
 import { KIT_LIGHT_THEME, kitFonts } from './kitTheme';
 
 /** Family name under which the Montserrat font asset is registered (see `fonts.ts`). */
@@ -148,6 +149,15 @@ function buildTheme() {
     fontConfig: kitFonts(fontSet),
     fonts: { ...KIT_LIGHT_THEME.fonts, default: fontSet.default },
     colors: Object.freeze(colors),
+    /**
+     * The answer colours as a count or a net is written in them: the marks' green and red
+     * deepened until they read on both grounds of a table's rows (the odd one is the darker).
+     */
+    answerText: Object.freeze({
+      correct: readableColor(colors.correct, colors.tableOdd),
+      incorrect: readableColor(colors.incorrect, colors.tableOdd),
+      empty: readableColor(colors.questionEmpty, colors.tableOdd),
+    }),
   });
 }
 

@@ -53,13 +53,13 @@ export function CourseQuestionCountsTable({
         <ThemeText key="q" testID="question-count">
           {String(row.correctCount + row.incorrectCount + row.emptyCount)}
         </ThemeText>,
-        <ThemeText key="c" style={{ color: theme.colors.correct }}>
+        <ThemeText key="c" style={{ color: theme.answerText.correct }}>
           {String(row.correctCount)}
         </ThemeText>,
-        <ThemeText key="i" style={{ color: theme.colors.incorrect }}>
+        <ThemeText key="i" style={{ color: theme.answerText.incorrect }}>
           {String(row.incorrectCount)}
         </ThemeText>,
-        <ThemeText key="e" style={{ color: theme.colors.questionEmpty }}>
+        <ThemeText key="e" style={{ color: theme.answerText.empty }}>
           {String(row.emptyCount)}
         </ThemeText>,
         <PerformanceView

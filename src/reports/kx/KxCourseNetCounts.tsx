@@ -85,10 +85,10 @@ function rowsOf(report: UserExamReport): Rows {
       return [
         <CourseCell key="course" courseName={detail.courseName} iconSize={moderateScale(15)} />,
         colored(texts.questions),
-        colored(texts.trueCount, theme.colors.correct),
-        colored(texts.falseCount, theme.colors.incorrect),
-        colored(texts.emptyCount, theme.colors.questionEmpty),
-        colored(texts.net, theme.colors.questionEmpty),
+        colored(texts.trueCount, theme.answerText.correct),
+        colored(texts.falseCount, theme.answerText.incorrect),
+        colored(texts.emptyCount, theme.answerText.empty),
+        colored(texts.net, theme.answerText.empty),
       ];
     }),
     success: details.map((detail) => [

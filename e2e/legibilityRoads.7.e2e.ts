@@ -1,0 +1,3 @@
+import { checkRoadsOfFile } from './legibilityRoads';
+
+checkRoadsOfFile(__filename);

@@ -1,0 +1,158 @@
+/**
+ * The legibility check of every screen the fault sweep's roads reach (`ALL_ROADS` of
+ * `src/app/faultSweep.roads.ts`): each road opened once in the browser by its own steps, its
+ * screen read top to bottom. A road written for the sweep is read here the day it is written.
+ * The roads are dealt over the files `legibilityRoads.<n>.e2e.ts`, so that the workers share them:
+ * another such file takes its share without a change here.
+ */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ALL_ROADS } from '../src/app/faultSweep.roads';
+import type { Road } from '../src/app/faultSweep.road';
+import { closeBrowser } from './harness';
+import type { IllegibleText } from './legibility';
+import { settledFindings } from './legibilityScreens';
+import { openRoadInBrowser } from './roadSteps';
+
+/**
+ * Roads the browser cannot walk, by name, each with why: they fail the check unless listed here.
+ */
+export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
+  'a report card of the exam-based report':
+    'the download page goes back as soon as its file is saved: no page of its own stays to read',
+  'a report card of the progress-based report':
+    'the download page goes back as soon as its file is saved: no page of its own stays to read',
+  "the teacher's QR page":
+    'the QR page follows its link at once to the subject it names, whose page its own road reads',
+  'same-type questions':
+    "the press on the second step's card opens no question page in the browser (found, not yet understood: the card is on top where it is pressed)",
+};
+
+/**
+ * Findings on screens no list reached before, still waiting for their mend, by road name: the
+ * road must still show one (so that the mark goes once it is mended), and its other texts must
+ * read.
+ */
+export const PENDING: Readonly<Record<string, { text: string | RegExp; why: string }[]>> = {
+  'the QR page': [{ text: 'Hazırlık', why: "the preparation card's white label on the accent" }],
+  "a subject's page": [
+    { text: 'Hazırlık', why: "the preparation card's white label on the accent" },
+  ],
+  "a course's subjects": [
+    { text: /./, why: "a locked subject's name on the locked card's grey (1.32:1)" },
+  ],
+  "a course test's report for the parent": [
+    { text: 'Konular', why: "the table header's black on the dark page" },
+  ],
+  'the choice of a target type': [
+    { text: /./, why: 'the dark texts of the target-type page on its blue picture' },
+  ],
+  "a homework's report": [{ text: '(Başlamadı)', why: "the state's yellow on white" }],
+  "a homework's page": [
+    { text: /./, why: "the homework's name on the pale accent and its state's yellow on white" },
+  ],
+  'a camp exam': [{ text: /./, why: "the answer bubbles' white on the current question's blue" }],
+  'the camp section': [
+    {
+      text: /./,
+      why: "the camp card's white title on its picture, and its links' accent on white",
+    },
+  ],
+  "the student's target schools": [{ text: /./, why: "the target page's links' accent on white" }],
+  'the percentile target editor': [{ text: /./, why: "the target page's links' accent on white" }],
+  'the school search': [{ text: /./, why: "the target page's links' accent on white" }],
+  "the school search's results": [{ text: /./, why: "the target page's links' accent on white" }],
+  "a homework's answer key": [
+    { text: /./, why: "the answer key's white title on the pale accent (3.53:1)" },
+  ],
+  'the bring-a-friend page': [{ text: 'Hediye Çekin', why: "the voucher's pale accent on white" }],
+  "a course's report for the parent": [
+    { text: /./, why: "the empty line of the questions card half under the card's chart" },
+  ],
+  'the webinars': [{ text: /./, why: "the webinar states' grey on white (3.95:1)" }],
+  "the parent's webinars": [{ text: /^Kay/, why: "the webinar states' grey on white (3.95:1)" }],
+  "the parent's bring-a-friend page": [
+    { text: 'Hediye Çekin', why: "the voucher's pale accent on white" },
+  ],
+  "an exam's report for the parent": [
+    {
+      text: /^Derslere Göre/,
+      why: 'the section titles in black on the dark page: the screen names no page ground',
+    },
+  ],
+  "the parent's home": [
+    { text: /^\d\d\.\d\d\.\d{4}$/, why: "the activities' dates in the dark blue on the dark card" },
+  ],
+};
+
+/**
+ * What a road's screen shows on purpose that the check would count, by road name and text, each
+ * with why: the colour or the label is the screen's own.
+ */
+export const LEGIBILITY_ALLOWANCES: readonly {
+  road: string;
+  text: string | RegExp;
+  problem?: RegExp;
+  why: string;
+}[] = [];
+
+const SHARD_FILE = /^legibilityRoads\.(\d+)\.e2e\.ts$/;
+
+/** The files that share the roads: their number, read from the folder. */
+function shardCount(): number {
+  return readdirSync(__dirname).filter((name) => SHARD_FILE.test(name)).length;
+}
+
+/** The roads of one file: every n-th one of the tables, where n is the number of files. */
+export function roadsOfFile(file: string): Road[] {
+  const at = SHARD_FILE.exec(path.basename(file));
+  if (!at) throw new Error(`${file} is no file of the road legibility check`);
+  const of = shardCount();
+  return ALL_ROADS.filter((_, i) => i % of === Number(at[1]));
+}
+
+const allowed = (road: Road, finding: IllegibleText) =>
+  LEGIBILITY_ALLOWANCES.some(
+    (a) =>
+      a.road === road.name &&
+      (typeof a.text === 'string' ? a.text === finding.text : a.text.test(finding.text)) &&
+      (a.problem?.test(finding.problem) ?? true),
+  );
+
+/** The check of one file's roads. */
+export function checkRoadsOfFile(file: string): void {
+  afterAll(closeBrowser);
+  const roads = roadsOfFile(file).filter((road) => !(road.name in NOT_IN_BROWSER));
+
+  describe('every screen a road of the sweep reaches reads as it stands', () => {
+    it('the files share every road', () => {
+      const files = readdirSync(__dirname).filter((name) => SHARD_FILE.test(name));
+      const indexes = files.map((name) => Number(SHARD_FILE.exec(name)![1])).sort((a, b) => a - b);
+      expect(indexes).toEqual(files.map((_, i) => i));
+      // A reason kept for a road that is gone is a stale one.
+      for (const table of [NOT_IN_BROWSER, PENDING]) {
+        expect(
+          Object.keys(table).filter((name) => !ALL_ROADS.some((r) => r.name === name)),
+        ).toEqual([]);
+      }
+    });
+
+    it.each(roads.map((road) => [road.name, road] as const))(
+      '%s: no text cut by its box, fainter than 4.5:1 or in another font, top to bottom',
+      async (_, road) => {
+        const { page } = await openRoadInBrowser(road);
+        const found = (await settledFindings(page)).filter((f) => !allowed(road, f));
+        const pending = PENDING[road.name] ?? [];
+        const isPending = (f: IllegibleText) =>
+          pending.some((p) =>
+            typeof p.text === 'string' ? p.text === f.text : p.text.test(f.text),
+          );
+        if (pending.length > 0) expect(found.filter(isPending)).not.toEqual([]);
+        expect(found.filter((f) => !isPending(f))).toEqual([]);
+      },
+      // A road of many pages, each waited for, and its screen read at every stop of its scroll.
+      120000,
+    );
+  });
+}
