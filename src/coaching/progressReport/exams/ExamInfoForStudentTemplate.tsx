@@ -150,6 +150,27 @@ export function ExamInfoForStudentTemplate() {
     });
   };
 
+  // The cards' retries: the report, or the subjects, of the exam and student shown.
+  const retryReport = () => {
+    if (!hasStudent || selectedExamId === null || selectedExamId === undefined) return;
+    void dispatch(
+      reportsForStudentsActions.fetchExamReport({
+        examSetID: selectedExamId,
+        userID: studentID,
+        isUserCorp: studentIsCorporate,
+      }),
+    );
+  };
+  const retrySubjects = () => {
+    if (!hasStudent || selectedExamId === null || selectedExamId === undefined) return;
+    void dispatch(
+      reportsForStudentsActions.fetchUserSubjectBasedReport({
+        examSetID: selectedExamId,
+        userID: studentID,
+      }),
+    );
+  };
+
   const waiting = attended === null;
   const examData = waiting ? LOADING : examReport;
   const presence = presenceForExam(presenceRecord, selectedExamId, studentID);
@@ -173,21 +194,25 @@ export function ExamInfoForStudentTemplate() {
             examData={examData}
             percentileData={percentile.data}
             percentileFailure={percentileFailure}
+            onRetry={retryReport}
             style={themeStyles.pageComponent}
           />
           <ExamCourseNetCount
             examData={examData}
             presence={presence}
             presenceFailure={presenceFailure}
+            onRetry={retryReport}
             style={themeStyles.pageComponent}
           />
           <ExamCourseSuccessCart
             examData={examData}
             userIsCorporate={viewerIsCorporate}
+            onRetry={retryReport}
             cardStyle={themeStyles.pageComponent}
           />
           <ExamSubjectQuestionCount
             userSubjectBasedReport={waiting ? LOADING : subjects}
+            onRetry={retrySubjects}
             style={themeStyles.pageComponent}
           />
         </>
