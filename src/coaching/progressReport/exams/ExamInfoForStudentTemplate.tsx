@@ -151,24 +151,18 @@ export function ExamInfoForStudentTemplate() {
   };
 
   // The cards' retries: the report, or the subjects, of the exam and student shown.
+  const shownExam =
+    hasStudent && selectedExamId !== null && selectedExamId !== undefined
+      ? { examSetID: selectedExamId, userID: studentID }
+      : null;
   const retryReport = () => {
-    if (!hasStudent || selectedExamId === null || selectedExamId === undefined) return;
+    if (!shownExam) return;
     void dispatch(
-      reportsForStudentsActions.fetchExamReport({
-        examSetID: selectedExamId,
-        userID: studentID,
-        isUserCorp: studentIsCorporate,
-      }),
+      reportsForStudentsActions.fetchExamReport({ ...shownExam, isUserCorp: studentIsCorporate }),
     );
   };
   const retrySubjects = () => {
-    if (!hasStudent || selectedExamId === null || selectedExamId === undefined) return;
-    void dispatch(
-      reportsForStudentsActions.fetchUserSubjectBasedReport({
-        examSetID: selectedExamId,
-        userID: studentID,
-      }),
-    );
+    if (shownExam) void dispatch(reportsForStudentsActions.fetchUserSubjectBasedReport(shownExam));
   };
 
   const waiting = attended === null;
