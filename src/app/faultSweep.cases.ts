@@ -122,7 +122,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: says('Derslere göre konular bulunamadı.', "the subject cards' own line"),
   })),
   {
-    roads: [...DETAILED_REPORTS, ...KX_DETAILED_REPORTS],
+    roads: [...DETAILED_REPORTS, ...KX_DETAILED_REPORTS, "an exam of a student's progress report"],
     call: `${API}/guidance/get-percentile`,
     faults: ['an empty 200'],
     outcome: quiet('an answer without a body means that the point has no percentile band'),
@@ -450,7 +450,11 @@ export const FAULT_TABLE: PrescribedCase[] = [
   ),
   // A report card that could not be downloaded: the downloader's own line, and no retry there.
   {
-    roads: ['a report card of the exam-based report', 'a report card of the progress-based report'],
+    roads: [
+      'a report card of the exam-based report',
+      'a report card of the progress-based report',
+      "a student's report card",
+    ],
     call: 'GET /vesk/commonexamreports/commonexamreport/getstudentexamreport',
     outcome: says(
       'Doküman indirilirken bir hata meydana geldi.',
@@ -511,8 +515,6 @@ export const CHANGES_STATE: readonly string[] = [
  * The routes the navigators register that no road of the sweep opens, each with why (a route
  * that holds a navigator stands for every route under it).
  */
-/** A route no road reaches yet: the sweep's list still to be written (see the tracker). */
-const NO_ROAD_YET = 'no road written yet';
 /** The downloader's file is no read of the services' data, and a finished one goes back. */
 const PDF_DOWNLOAD =
   "a file's download, not a read of data: its body is the document (no JSON to garble), a finished one goes back by itself, and a failed one says so in the downloader's own line";
@@ -541,11 +543,15 @@ export const UNSWEPT: Record<string, string> = {
     "makes no call of its own: it lists the course list's answer, swept on the course list's road",
   'teacher: Assignment › AssignmentCreate':
     "makes no call of its own once the homework list has the groups: what it asks for is its pickers', swept on their roads",
-  'teacher: CancelledLessonsPDF': NO_ROAD_YET,
-  'teacher: PDFDownloader': NO_ROAD_YET,
+  'teacher: CancelledLessonsPDF':
+    'an empty page that asks for nothing, and nothing in the app opens its route',
+  'teacher: PDFDownloader': PDF_DOWNLOAD,
   'teacher: Course › CourseContentAssignmentQuestion':
     "makes no call of its own: it shows the question that the question picker hands it, swept on the picker's road",
-  'teacher: StudentProgressReport': NO_ROAD_YET,
+  'teacher: StudentProgressReport › CoachReportHomeNavigation':
+    "a coach's stack of the student's own target, homework and camp screens (the camp reports with their state attached), swept on the student's roads; only a coach's report filter opens it",
+  'teacher: StudentProgressReport › Webinar':
+    'nothing in the progress report opens it: it comes along with the common screens of the parent form',
   'teacher: StudyReport › SubjectPerformanceTable':
     "makes no call of its own: it tables the study report's completion answer, swept on the group study report's road",
 };

@@ -381,10 +381,206 @@ const teacherReportQuestions: Road[] = ([false, true] as const).map((progress) =
   ),
 );
 
+/** A student of a group, chosen on the home's card ("Öğrenci Gelişim Raporu"). */
+const pickStudent = async (steps: RoadSteps) => {
+  await steps.press('shared-groups-dropdown', 'dropdown-option-8-A');
+  await steps.press('dropdown-option-8-A', 'student-growth-card');
+  await steps.here();
+  await steps.press('students-dropdown', 'dropdown-option-Elif Yılmaz');
+  await steps.press('dropdown-option-Elif Yılmaz', 'student-growth-card');
+};
+
+/** The progress report of the student picked on the home, its overview's answers passed. */
+const toProgressReport = async (steps: RoadSteps) => {
+  await pickStudent(steps);
+  await steps.press('student-growth-card', 'switch-list', 'card');
+  await steps.here();
+};
+
+/** The report's filter: another student of the group, listed. */
+const reportOf = (student: string) => async (steps: RoadSteps) => {
+  await steps.press('progress-filter-button', 'filter-student');
+  await steps.press('filter-student', `dropdown-option-${student}`);
+  await steps.press(`dropdown-option-${student}`, 'student-filter-dialog');
+  await steps.press('filter-list', 'student-progress-header');
+};
+
+/** The progress report's course page of mathematics, passed. */
+const toReportCourse = async (steps: RoadSteps) => {
+  await toProgressReport(steps);
+  await steps.press('progress-course-open-mat', 'course-info-for-student');
+  await steps.here();
+};
+
+/** The exam tab of the progress report, passed. */
+const toReportExams = async (steps: RoadSteps) => {
+  await toProgressReport(steps);
+  await steps.press(/^tab-ExamReportNavigation-/, 'exam-info-home');
+  await steps.here();
+};
+
+/** An exam of the exam tab, from its column. */
+const openReportExam = (column: number) => (steps: RoadSteps) =>
+  steps.press(`exam-column-${column}`, 'exam-info-for-student');
+
+/** The first exam's page of the exam tab, passed. */
+const toReportExam = async (steps: RoadSteps) => {
+  await toReportExams(steps);
+  await openReportExam(0)(steps);
+  await steps.here();
+};
+
+const REPORT = 'StudentProgressReport › StudentProgressReportTabNavigation';
+const COURSE_TAB = `${REPORT} › CourseReportNavigation`;
+const EXAM_TAB = `${REPORT} › ExamReportNavigation`;
+
+const teacherProgressCourses: Road[] = [
+  fromHome(
+    "a student's progress report",
+    `${COURSE_TAB} › StudentProgressReportHome`,
+    'switch-list',
+    async (steps) => {
+      await pickStudent(steps);
+      await steps.press('student-growth-card', 'switch-list', 'card');
+    },
+    // Another student of the group: the first one's answers must not land under the second.
+    { choose: { first: reportOf('Can Demir'), second: reportOf('Elif Yılmaz') } },
+  ),
+  fromHome(
+    "a course of a student's progress report",
+    `${COURSE_TAB} › CourseInfoForStudentScreen`,
+    'course-info-for-student',
+    async (steps) => {
+      await toProgressReport(steps);
+      await steps.press('progress-course-open-mat', 'course-info-for-student');
+    },
+    {
+      // Another course from the page's header: the first one's answers must not land under it.
+      choose: {
+        first: (steps) => steps.press('course-circle-fen', 'course-info-for-student'),
+        second: (steps) => steps.press('course-circle-tur', 'course-info-for-student'),
+      },
+    },
+  ),
+  fromHome(
+    "a subject of a student's progress report",
+    `${COURSE_TAB} › SubjectInfoForStudentScreen`,
+    'subject-info-for-student',
+    async (steps) => {
+      await toReportCourse(steps);
+      await steps.press('subject-card-101', 'subject-info-for-student', 'card');
+    },
+    {
+      // The next subject of the course: nothing of the first may land on its page.
+      leave: async (steps) => {
+        await steps.back();
+        await steps.press('subject-card-102', 'subject-info-for-student', 'card');
+      },
+    },
+  ),
+  fromHome(
+    "a student's unsolved questions",
+    'StudentProgressReport › UserincorrectQuestionViewScreen',
+    'user-incorrect-question-view',
+    async (steps) => {
+      await toReportCourse(steps);
+      await steps.press('subject-card-101', 'subject-info-for-student', 'card');
+      await steps.here();
+      await steps.press('subject-sample-card', 'subject-unsolved-questions', 'card');
+      await steps.press('subject-unsolved-questions', 'user-incorrect-question-view');
+    },
+    // It shows the questions that the subject page asked for.
+    { alsoSweeps: ['POST /api/prod/lessonplan/report/getsubjectincorrectquestions'] },
+  ),
+  fromHome(
+    "the course tests of a student's progress report",
+    `${COURSE_TAB} › CourseExamForStudentScreen`,
+    'course-exam-for-student',
+    async (steps) => {
+      await toReportCourse(steps);
+      await steps.press('subject-card-108', 'course-exam-for-student', 'card');
+    },
+  ),
+];
+
+const teacherProgressExams: Road[] = [
+  fromHome(
+    "the exam tab of a student's progress report",
+    `${EXAM_TAB} › ExamInfoForStudentHomeScreen`,
+    'exam-info-home',
+    async (steps) => {
+      await toProgressReport(steps);
+      await steps.press(/^tab-ExamReportNavigation-/, 'exam-info-home');
+    },
+    {
+      // It lists the exams that the overview asked for.
+      alsoSweeps: ['GET /api/prod/examreport/get-user-exams-report'],
+      leave: (steps) => steps.press(/^tab-CourseReportNavigation-/, 'progress-courses'),
+    },
+  ),
+  fromHome(
+    "an exam of a student's progress report",
+    `${EXAM_TAB} › ExamInfoForStudentScreen`,
+    'exam-info-for-student',
+    async (steps) => {
+      await toReportExams(steps);
+      await openReportExam(0)(steps);
+    },
+    {
+      // Another exam of the tab: the first one's answers must not land under the second.
+      choose: {
+        first: async (steps) => {
+          await steps.back();
+          await openReportExam(1)(steps);
+        },
+        second: async (steps) => {
+          await steps.back();
+          await openReportExam(2)(steps);
+        },
+      },
+    },
+  ),
+  fromHome(
+    "the catch-up of a student's exam",
+    `${EXAM_TAB} › CatchUpExam`,
+    'catch-up-template',
+    async (steps) => {
+      await toReportExam(steps);
+      await steps.press('catch-up-mat', 'catch-up-template');
+    },
+  ),
+  fromHome(
+    "the solutions of a student's exam",
+    'StudentProgressReport › ZDKExamSolution',
+    'online-exam-solution-template',
+    async (steps) => {
+      await toReportExam(steps);
+      // The first online exam of the student's reports, whose answers the exam system keeps.
+      await steps.press('exam-solution-button-1', 'online-exam-solution-template');
+    },
+    // The student's own solution pages draw the questions alike and sweep their calls; here
+    // the exam of the student shown.
+    { only: ['/get-whole-online-exam'] },
+  ),
+  fromHome(
+    "a student's report card",
+    'StudentProgressReport › PDFDownloaderScreen',
+    'screen-PDFDownloaderScreen',
+    async (steps) => {
+      await toReportExam(steps);
+      await steps.press('exam-report-card-button-0', 'screen-PDFDownloaderScreen');
+    },
+    // The downloader goes back by itself once the file is saved (see the exam reports' cards).
+    { only: ['/getstudentexamreport'], notHeld: ['/getstudentexamreport'] },
+  ),
+];
+
 /** The teacher's pages behind the home, by the test file that sweeps them. */
 export const TEACHER_ROADS = {
   teacherCourse,
   teacherHomework,
   teacherReports,
   teacherReportQuestions,
+  teacherProgressCourses,
+  teacherProgressExams,
 };

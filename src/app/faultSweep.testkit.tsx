@@ -1013,6 +1013,12 @@ export function sweepRoad(
 /** The routes no road opens, each with why Jest cannot reach it. */
 export type Unswept = Record<string, string>;
 
+/** Words of a reason that puts the road off rather than saying why there can be none. */
+const PUT_OFF = /\b(no road|not (yet )?written|yet|later|to ?do|fixme|pending)\b/i;
+
+/** Whether an unswept route's text is a reason: some words of why, none that put the road off. */
+const isReason = (text: string) => text.trim().split(/\s+/).length >= 5 && !PUT_OFF.test(text);
+
 /**
  * The navigators' list: every route that a navigator mounted in this file's renders registers
  * has a road (in any file) that ends on it or passes through it, or a reason why none can.
@@ -1025,6 +1031,9 @@ function sweepsEveryRoute(allRoads: readonly Road[], unswept: Unswept) {
     expect([...seenRoutes].filter((key) => !covered(key)).sort()).toEqual([]);
     // A reason kept for a route that has a road is a stale one.
     expect(Object.keys(unswept).filter((u) => allRoads.some((r) => r.route === u))).toEqual([]);
+    // A reason says why no road can reach the route; one that only says a road is still to come
+    // is none, and the route needs its road.
+    expect(Object.keys(unswept).filter((u) => !isReason(unswept[u]!))).toEqual([]);
   });
 }
 

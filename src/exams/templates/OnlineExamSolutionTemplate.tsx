@@ -81,7 +81,7 @@ export function OnlineExamSolutionTemplate({
   const isTeacher = roleIs(role, UserRole.Teacher);
   const isParent = roleIs(role, UserRole.Parent);
   // A parent reads the exam of the child the reports show: the own account has no exams.
-  const shownChildId = useSelector((state: ShownStudentRootState) => shownStudentOf(state)?.id);
+  const shownStudentId = useSelector((state: ShownStudentRootState) => shownStudentOf(state)?.id);
   const isCorporate = useSelector(userSelectors.selectUserIsCorporate) === true;
   const actingStudentId = useActingStudentId(false);
 
@@ -103,8 +103,13 @@ export function OnlineExamSolutionTemplate({
   const [hasTwoSession, setHasTwoSession] = useState(false);
   const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
 
-  // 1. The exam of the set, on the route's session.
-  const studentID = isTeacher ? actingStudentId : isParent ? shownChildId : undefined;
+  // 1. The exam of the set, on the route's session: a parent's or a teacher's is the exam of the
+  // student shown (a teacher who is no coach would otherwise act as itself, and has no such exam).
+  const studentID = isTeacher
+    ? (shownStudentId ?? actingStudentId)
+    : isParent
+      ? shownStudentId
+      : undefined;
   const requestSet = (set: typeof examSetID) => {
     if (isFilled(sessionName)) dispatch(onlineExamSolutionActions.setCurrentSession(sessionName!));
     void dispatch(

@@ -18,6 +18,8 @@ export interface TotalSolvedQuestionCountsProps {
   hasZDKBooks: boolean;
   totalQuestionCounts: Resource<TotalQuestionNumber[], unknown>;
   summaries: Resource<TotalSolvedQuestionSummary, unknown>;
+  /** Asks again for whichever of the two failed. */
+  onRetry?: () => void;
 }
 
 /** The student's solved questions by category against the questions there are. */
@@ -25,6 +27,7 @@ export function TotalSolvedQuestionCounts({
   hasZDKBooks,
   totalQuestionCounts,
   summaries,
+  onRetry,
 }: TotalSolvedQuestionCountsProps) {
   return (
     <View testID="progress-total">
@@ -32,7 +35,7 @@ export function TotalSolvedQuestionCounts({
       <ResourceView
         resourceState={[totalQuestionCounts, summaries]}
         loadingComponent={<LoadingCard height={200} />}
-        errorComponent={<ErrorCard text={TOTAL_TEXTS.error} defaultStyle />}
+        errorComponent={<ErrorCard text={TOTAL_TEXTS.error} defaultStyle onRetry={onRetry} />}
         successComponent={
           <TotalSolvedQuestionsChart
             summary={

@@ -80,6 +80,8 @@ export function CourseExamPerformanceCard({
 export interface CourseExamSubjectsTableCardProps {
   currNodeQuestionCount: Resource<CurrNodeQuestionPerformance[], unknown>;
   style?: StyleProp<ViewStyle>;
+  /** Asks for the topics again after a failure. */
+  onRetry?: () => void;
 }
 
 const FIRST = { flex: 1.5 };
@@ -90,6 +92,7 @@ const COLUMNS = [FIRST, OTHER, OTHER, OTHER, OTHER, OTHER];
 export function CourseExamSubjectsTableCard({
   currNodeQuestionCount,
   style,
+  onRetry,
 }: CourseExamSubjectsTableCardProps) {
   const rows = topicRows(currNodeQuestionCount.data).map((row) => [
     row.name,
@@ -109,7 +112,7 @@ export function CourseExamSubjectsTableCard({
     <ResourceView
       resourceState={currNodeQuestionCount}
       loadingComponent={<LoadingCard height={200} style={style} />}
-      errorComponent={<ErrorCard text={TOPICS_ERROR} cardStyle={style} />}
+      errorComponent={<ErrorCard text={TOPICS_ERROR} cardStyle={style} onRetry={onRetry} />}
       successComponent={
         <View style={[styles.table, style]} testID="course-exam-topics">
           <ThemeTable

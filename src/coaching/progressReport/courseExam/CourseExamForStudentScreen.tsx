@@ -24,7 +24,7 @@ export function CourseExamForStudentTemplate() {
   const stepid = test?.stepId;
   const userID = student?.id;
 
-  useCourseExamQuestionCountLoad(stepid, userID);
+  const retryTopics = useCourseExamQuestionCountLoad(stepid, userID);
 
   return (
     <View style={styles.fill} testID="course-exam-for-student">
@@ -35,7 +35,7 @@ export function CourseExamForStudentTemplate() {
       <ScrollView style={styles.fill}>
         <CourseExamPerformanceCard userStudyCompletion={test} style={themeStyles.pageComponent} />
         <ThemeCardTitle>Konular</ThemeCardTitle>
-        <CourseExamSubjectsTableCard currNodeQuestionCount={topics} />
+        <CourseExamSubjectsTableCard currNodeQuestionCount={topics} onRetry={retryTopics} />
         {roleIs(role, UserRole.Parent) ? <View style={styles.parentSpace} /> : null}
         <View style={styles.end} />
       </ScrollView>

@@ -63,6 +63,8 @@ export interface ExamInfoCardProps {
   percentileData: PercentileData | null | undefined;
   /** The percentile look-up failed: its tile says so, with a retry. */
   percentileFailure?: PercentileFailure | null;
+  /** Asks for the exam's report again after a failure. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -71,6 +73,7 @@ export function ExamInfoCard({
   examData,
   percentileData,
   percentileFailure,
+  onRetry,
   style,
 }: ExamInfoCardProps) {
   const role = useSelector(userSelectors.selectUserRole);
@@ -82,7 +85,11 @@ export function ExamInfoCard({
       resourceState={examData}
       loadingComponent={<LoadingCard height={150} style={style} />}
       errorComponent={
-        <ErrorCard text={EXAM_CARD_TEXTS.pointError} cardStyle={[styles.error, style]} />
+        <ErrorCard
+          text={EXAM_CARD_TEXTS.pointError}
+          cardStyle={[styles.error, style]}
+          onRetry={onRetry}
+        />
       }
       successComponent={
         details ? (
@@ -107,6 +114,8 @@ export interface ExamCourseNetCountProps {
   presence: Resource<ExamSimilarQuestionPresence[]> | null;
   /** The catch-up presence failed: told under the table, where its links would be. */
   presenceFailure?: SectionFailure | null;
+  /** Asks for the exam's report again after a failure. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -115,6 +124,7 @@ export function ExamCourseNetCount({
   examData,
   presence,
   presenceFailure,
+  onRetry,
   style,
 }: ExamCourseNetCountProps) {
   const role = useSelector(userSelectors.selectUserRole);
@@ -127,7 +137,11 @@ export function ExamCourseNetCount({
         resourceState={examData}
         loadingComponent={<LoadingCard height={150} style={style} />}
         errorComponent={
-          <ErrorCard text={EXAM_CARD_TEXTS.netError} cardStyle={[styles.error, style]} />
+          <ErrorCard
+            text={EXAM_CARD_TEXTS.netError}
+            cardStyle={[styles.error, style]}
+            onRetry={onRetry}
+          />
         }
         successComponent={
           report ? (
@@ -160,6 +174,8 @@ export function ExamCourseNetCount({
 export interface ExamCourseSuccessCartProps {
   examData: ExamData;
   userIsCorporate: boolean;
+  /** Asks for the exam's report again after a failure. */
+  onRetry?: () => void;
   cardStyle?: StyleProp<ViewStyle>;
   cardContentStyle?: StyleProp<ViewStyle>;
 }
@@ -168,6 +184,7 @@ export interface ExamCourseSuccessCartProps {
 export function ExamCourseSuccessCart({
   examData,
   userIsCorporate,
+  onRetry,
   cardStyle,
   cardContentStyle,
 }: ExamCourseSuccessCartProps) {
@@ -184,7 +201,11 @@ export function ExamCourseSuccessCart({
         resourceState={examData}
         loadingComponent={<LoadingCard height={150} style={cardStyle} />}
         errorComponent={
-          <ErrorCard text={EXAM_CARD_TEXTS.successError} cardStyle={[styles.error, cardStyle]} />
+          <ErrorCard
+            text={EXAM_CARD_TEXTS.successError}
+            cardStyle={[styles.error, cardStyle]}
+            onRetry={onRetry}
+          />
         }
         successComponent={
           <ThemeCard cardStyle={cardStyle} cardContentStyle={cardContentStyle}>
@@ -207,12 +228,15 @@ export function ExamCourseSuccessCart({
 
 export interface ExamSubjectQuestionCountProps {
   userSubjectBasedReport: Resource<SubjectBasedReport[], unknown>;
+  /** Asks for the subjects again after a failure. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** One opening card per course with the exam's subjects of that course. */
 export function ExamSubjectQuestionCount({
   userSubjectBasedReport,
+  onRetry,
   style,
 }: ExamSubjectQuestionCountProps) {
   const reports = userSubjectBasedReport.data;
@@ -228,7 +252,9 @@ export function ExamSubjectQuestionCount({
             ))}
           </View>
         }
-        errorComponent={<ErrorCard text={EXAM_CARD_TEXTS.subjectsError} cardStyle={style} />}
+        errorComponent={
+          <ErrorCard text={EXAM_CARD_TEXTS.subjectsError} cardStyle={style} onRetry={onRetry} />
+        }
         successComponent={
           <View style={style}>
             {CourseCompletionHelpers.courseKeysArray.map((key) => {

@@ -150,6 +150,21 @@ export function ExamInfoForStudentTemplate() {
     });
   };
 
+  // The cards' retries: the report, or the subjects, of the exam and student shown.
+  const shownExam =
+    hasStudent && selectedExamId !== null && selectedExamId !== undefined
+      ? { examSetID: selectedExamId, userID: studentID }
+      : null;
+  const retryReport = () => {
+    if (!shownExam) return;
+    void dispatch(
+      reportsForStudentsActions.fetchExamReport({ ...shownExam, isUserCorp: studentIsCorporate }),
+    );
+  };
+  const retrySubjects = () => {
+    if (shownExam) void dispatch(reportsForStudentsActions.fetchUserSubjectBasedReport(shownExam));
+  };
+
   const waiting = attended === null;
   const examData = waiting ? LOADING : examReport;
   const presence = presenceForExam(presenceRecord, selectedExamId, studentID);
@@ -173,21 +188,25 @@ export function ExamInfoForStudentTemplate() {
             examData={examData}
             percentileData={percentile.data}
             percentileFailure={percentileFailure}
+            onRetry={retryReport}
             style={themeStyles.pageComponent}
           />
           <ExamCourseNetCount
             examData={examData}
             presence={presence}
             presenceFailure={presenceFailure}
+            onRetry={retryReport}
             style={themeStyles.pageComponent}
           />
           <ExamCourseSuccessCart
             examData={examData}
             userIsCorporate={viewerIsCorporate}
+            onRetry={retryReport}
             cardStyle={themeStyles.pageComponent}
           />
           <ExamSubjectQuestionCount
             userSubjectBasedReport={waiting ? LOADING : subjects}
+            onRetry={retrySubjects}
             style={themeStyles.pageComponent}
           />
         </>

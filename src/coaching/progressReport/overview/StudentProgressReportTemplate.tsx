@@ -100,6 +100,14 @@ export function StudentProgressReportTemplate() {
     }
   }, [dispatch, student, guidance.error, exams.error, studentIsCorporate]);
 
+  // The total card asks again for whichever of its two loads failed.
+  const retryTotalCard = useCallback(() => {
+    if (totals.error) void dispatch(reportsForStudentsActions.fetchTotalQuestionCounts());
+    if (summaries.error && student) {
+      void dispatch(reportsForStudentsActions.fetchSummaries({ userID: student.id }));
+    }
+  }, [dispatch, student, totals.error, summaries.error]);
+
   const lastExam = useMemo(
     () => lastExamOf(exams.data, studentIsCorporate),
     [exams.data, studentIsCorporate],
@@ -137,6 +145,7 @@ export function StudentProgressReportTemplate() {
               hasZDKBooks={hasBooks}
               summaries={summaries}
               totalQuestionCounts={totals}
+              onRetry={retryTotalCard}
             />
           </View>
         ),
@@ -196,6 +205,7 @@ export function StudentProgressReportTemplate() {
     retryTargetCards,
     retryWeeklyCard,
     retryCourseCard,
+    retryTotalCard,
   ]);
 
   return (
