@@ -708,12 +708,6 @@ const brevantaRules = {
  * new one, is held.
  */
 const viewsWithEffectsToMove = [
-  'src/core/store/StoreModuleLoader.tsx',
-  'src/app/navigation/MainNavigation.tsx',
-  'src/app/notifications/NotificationBell.tsx',
-  'src/app/notifications/SocketComponent.tsx',
-  'src/app/startup/ConnectionChecker.tsx',
-  'src/app/startup/InitialPropsConfig.tsx',
   'src/assignments/student/screens/AssignmentQuestionsScreen.tsx',
   'src/assignments/student/templates/AssignmentQuestionsTemplate.tsx',
   'src/assignments/student/templates/AssignmentsTemplate.tsx',
