@@ -708,10 +708,6 @@ const brevantaRules = {
  * new one, is held.
  */
 const viewsWithEffectsToMove = [
-  'src/assignments/student/screens/AssignmentQuestionsScreen.tsx',
-  'src/assignments/student/templates/AssignmentQuestionsTemplate.tsx',
-  'src/assignments/student/templates/AssignmentsTemplate.tsx',
-  'src/assignments/teacher/picker/AssignmentCreate.tsx',
   'src/assignments/teacher/picker/AssignmentSelectQuestion.tsx',
   'src/camps/screens/CampExamScreen.tsx',
   'src/camps/screens/CampExamsScreen.tsx',
