@@ -709,9 +709,6 @@ const brevantaRules = {
  */
 const viewsWithEffectsToMove = [
   'src/assignments/teacher/picker/AssignmentSelectQuestion.tsx',
-  'src/camps/screens/CampExamScreen.tsx',
-  'src/camps/screens/CampExamsScreen.tsx',
-  'src/camps/templates/CampExamQuestionsTemplate.tsx',
   'src/coaching/progressReport/course/CourseInfoForStudentScreen.tsx',
   'src/coaching/progressReport/exams/ExamInfoForStudentTemplate.tsx',
   'src/coaching/progressReport/incorrectQuestions/UserIncorrectQuestionViewScreen.tsx',

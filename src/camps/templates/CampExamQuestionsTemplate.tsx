@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded } from '../../core/resource';
 import { UserRole } from '../../core/user/UserRole';
 import { userSelectors } from '../../core/user/userSlice';
 import { useActingStudentId } from '../../learning/actingStudent';
@@ -19,11 +18,10 @@ import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { CAMP_EXAM_SESSION } from '../campExamSession';
 import { campActions, campSelectors } from '../campSlice';
-import { CampExamStatus } from '../model/campRecords';
 import { CampExamQuestionsHeader } from './CampExamQuestionsHeader';
 import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
 import { CampExamSideMenuNavigator, useCampReadOnly } from './CampExamSideMenuNavigator';
-import { useScreenStep } from '../../shell/navigation/useScreenStep';
+import { useCampExamOpening } from './useCampExamOpening';
 import { isGiven } from '../../core/network/values';
 import { useAppDispatch } from '../../core/store/useAppDispatch';
 
@@ -55,7 +53,6 @@ export function CampExamQuestionsTemplate({
 }: CampExamQuestionsTemplateProps) {
   const dispatch = useAppDispatch();
   const studentID = useActingStudentId(false);
-  const user = useSelector(userSelectors.selectUser);
   const isStudent = Number(useSelector(userSelectors.selectUserRole)) === UserRole.Student;
   const saveLastActivity = useSaveLastActivity(isStudent);
 
@@ -67,43 +64,8 @@ export function CampExamQuestionsTemplate({
   const performanceAffected = useSelector(campSelectors.selectPerformanceAffected);
   const finishError = useSelector(campSelectors.selectCampExamFinishError);
 
-  const [started, setStarted] = useState(false);
-  // Each retry after a failed opening or answer load runs the load again.
-  const [attempt, setAttempt] = useState(0);
+  const { started, retry } = useCampExamOpening(campID, campStatus);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
-
-  // The status the camp exam was opened with counts once: a later change must not start it again.
-  const status = useRef(campStatus);
-  const { run: open } = useScreenStep({ of: campID });
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new camp exam starts anew
-    setStarted(false);
-    const opening = () =>
-      dispatch(campActions.initializeCampExam({ examID: campID, examStatus: status.current }));
-    if (studentID === undefined || studentID === null) {
-      void opening();
-      void dispatch(campActions.fetchCampExam({ examID: campID }));
-      return;
-    }
-    const fetchAnswers = () =>
-      void dispatch(campActions.fetchCampExamAnswers({ userID: studentID, examID: campID }));
-    if (status.current === CampExamStatus.NotAttempted) {
-      // A camp exam never begun has its answer records once it has been opened.
-      open(opening, { done: fetchAnswers, failed: fetchAnswers });
-    } else {
-      void opening();
-    }
-    void dispatch(campActions.fetchCampExam({ examID: campID }));
-    if (status.current !== CampExamStatus.NotAttempted) fetchAnswers();
-  }, [dispatch, campID, studentID, user, attempt, open]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-
-  useEffect(() => {
-    if (started || !resourceIsLoaded(campExam)) return;
-    void dispatch(campActions.goToQuestionAt(0));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- once per visit, on the store's load
-    setStarted(true);
-  }, [started, campExam, dispatch]);
 
   useEffect(() => {
     if (!started) return undefined;
