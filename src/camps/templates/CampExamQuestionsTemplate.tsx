@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { UserRole } from '../../core/user/UserRole';
-import { userSelectors } from '../../core/user/userSlice';
-import { useActingStudentId } from '../../learning/actingStudent';
-import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
 import {
@@ -21,14 +17,13 @@ import { campActions, campSelectors } from '../campSlice';
 import { CampExamQuestionsHeader } from './CampExamQuestionsHeader';
 import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
 import { CampExamSideMenuNavigator, useCampReadOnly } from './CampExamSideMenuNavigator';
-import { useCampExamOpening } from './useCampExamOpening';
+import { useCampExamFinish, useCampExamOpening } from './useCampExamPage';
 import { isGiven } from '../../core/network/values';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /** The drawer slides in this long after the camp exam's content has loaded. */
 export const CAMP_DRAWER_OPEN_DELAY_MS = 500;
 export const CAMP_FINISH_FAILED_TEXT = 'Kamp denemesi bitirilirken bir hata oluştu.';
-export const CAMP_TEST_NAME = 'Kamp Testi';
+export { CAMP_TEST_NAME } from './useCampExamPage';
 /** Shown with a retry when the camp exam could not be opened or its answers not loaded. */
 export const CAMP_ANSWERS_FAILED_TEXT =
   'Kamp denemesi açılamadı; cevaplarınız yüklenemedi. Lütfen tekrar deneyin.';
@@ -51,11 +46,6 @@ export function CampExamQuestionsTemplate({
   campType,
   setPerformanceAffected,
 }: CampExamQuestionsTemplateProps) {
-  const dispatch = useAppDispatch();
-  const studentID = useActingStudentId(false);
-  const isStudent = Number(useSelector(userSelectors.selectUserRole)) === UserRole.Student;
-  const saveLastActivity = useSaveLastActivity(isStudent);
-
   const campExam = useSelector(campSelectors.selectCampExam);
   const campExamAnswers = useSelector(campSelectors.selectCampExamAnswers);
   const currentQuestionIndex = useSelector(campSelectors.selectCurrentQuestionIndex);
@@ -79,23 +69,11 @@ export function CampExamQuestionsTemplate({
 
   useFinishFailureToast(finishError, CAMP_FINISH_FAILED_TEXT, campActions.resetCampExamFinishError);
 
-  const campName = campExam.data?.name;
-  const lastActivity = useMemo(
-    () => ({
-      campTest: { campID, campName: campName || CAMP_TEST_NAME, campType: Number(campType) },
-    }),
-    [campID, campName, campType],
+  const { lastActivity, recordLastActivity, finish } = useCampExamFinish(
+    campID,
+    campExam.data?.name,
+    campType,
   );
-  const recordLastActivity = useCallback(
-    () => void saveLastActivity(lastActivity),
-    [saveLastActivity, lastActivity],
-  );
-
-  const finish = useCallback(() => {
-    recordLastActivity();
-    if (studentID === undefined || studentID === null) return;
-    void dispatch(campActions.finishCampExam({ userID: studentID, examID: campID }));
-  }, [recordLastActivity, dispatch, studentID, campID]);
   const readOnly = useCampReadOnly();
   const session = useExamSystemSession(CAMP_EXAM_SESSION, {
     finish,

@@ -1,14 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { resourceIsLoaded } from '../../core/resource';
 import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { UserRole } from '../../core/user/UserRole';
 import { userSelectors } from '../../core/user/userSlice';
 import { useActingStudentId } from '../../learning/actingStudent';
+import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { campActions, campSelectors } from '../campSlice';
 import { CampExamStatus } from '../model/campRecords';
+
+export const CAMP_TEST_NAME = 'Kamp Testi';
 
 /**
  * The opening of a camp exam: the exam with the student's answers (opened first when never
@@ -59,4 +63,38 @@ export function useCampExamOpening(campID: Id, campStatus: number) {
   }, [started, campExam, dispatch]);
 
   return { started, retry };
+}
+
+/**
+ * The camp exam's last activity (a student's only), recorded after every answer and at the
+ * finish, and the finish itself: the last activity first, then the finish of the student's exam.
+ */
+export function useCampExamFinish(
+  campID: Id,
+  campName: string | null | undefined,
+  campType?: number,
+) {
+  const dispatch = useAppDispatch();
+  const studentID = useActingStudentId(false);
+  const isStudent = Number(useSelector(userSelectors.selectUserRole)) === UserRole.Student;
+  const saveLastActivity = useSaveLastActivity(isStudent);
+
+  const lastActivity = useMemo(
+    () => ({
+      campTest: { campID, campName: campName || CAMP_TEST_NAME, campType: Number(campType) },
+    }),
+    [campID, campName, campType],
+  );
+  const recordLastActivity = useCallback(
+    () => void saveLastActivity(lastActivity),
+    [saveLastActivity, lastActivity],
+  );
+
+  const finish = useCallback(() => {
+    recordLastActivity();
+    if (studentID === undefined || studentID === null) return;
+    void dispatch(campActions.finishCampExam({ userID: studentID, examID: campID }));
+  }, [recordLastActivity, dispatch, studentID, campID]);
+
+  return { lastActivity, recordLastActivity, finish };
 }
