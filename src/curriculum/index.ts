@@ -7,6 +7,7 @@ export {
   navigateToLastActivityFromCourseScreen,
   resetNavigationStateAndNavigateToStepScreen,
 } from './CurriculumScreens';
+export { useCourseJump } from './courses/useCourseJump';
 export { SubjectHeader } from './subject/SubjectHeader';
 export { CommonExamHelpers, CommonExamReportStatus } from './subject/cards/CommonExamHelpers';
 export type { CommonExamRecord } from './subject/cards/CommonExamHelpers';

@@ -1,19 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { analytics } from '../../platform/analytics';
 import { themeStyles } from '../../ui/themeStyles';
 import { AppRecord } from '../../core/appRecord';
-import { OnboardingStatus, userActions, userSelectors } from '../../core/user/userSlice';
+import { OnboardingStatus, userSelectors } from '../../core/user/userSlice';
 import { roleIs, UserRole } from '../../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
 import { AppbarBellProvider } from '../../shell/appbars/appbarBell';
 import { notificationOnNav } from '../notifications/NotificationBell';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
 import { areaGate, lazyArea } from '../../shell/navigation/lazyArea';
-import { getCurrentRoute } from '../../shell/navigation/navigationHelpers';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import {
   KXDenemeNavigation,
@@ -25,7 +22,7 @@ import {
 import { giveSharedScreens } from './sharedScreenAreas';
 import { ScreenWrapper } from './ScreenWrapper';
 import { studentRouteParamsOf } from './studentStart';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { useFirstClickAfterOnboarding } from './useFirstClickAfterOnboarding';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -75,7 +72,6 @@ export function MainNavigation() {
 }
 
 function RoleNavigation() {
-  const dispatch = useAppDispatch();
   const user = useSelector(userSelectors.selectUser);
   const roleId = user?.roleId;
   const onboarding = useSelector(userSelectors.selectOnboardingCompleted);
@@ -91,22 +87,7 @@ function RoleNavigation() {
   const schoolName = user?.school?.name || 'Pelmora';
   const isStudent = roleIs(roleId, UserRole.Student);
 
-  // The first navigation away from the dashboard after the onboarding.
-  useEffect(() => {
-    if (!isStudent || onboarding !== OnboardingStatus.on_dashboard) return undefined;
-    return navigationRef.addListener('state', (event) => {
-      const route = getCurrentRoute(event.data.state);
-      // Right after the reset onto the student area its own screens are not in the state yet:
-      // the next change names the screen the student actually sees.
-      if (!route || route.name === 'StudentDashboard' || route.name === 'Student') return;
-      analytics.logEvent('first_click_after_onboarding', {
-        event_label: 'ondashboard',
-        target_screen: route.name,
-        school_name: schoolName,
-      });
-      dispatch(userActions.setOnboardingCompleted(OnboardingStatus.seen));
-    });
-  }, [isStudent, onboarding, schoolName, dispatch]);
+  useFirstClickAfterOnboarding(isStudent, onboarding, schoolName);
 
   if (isStudent) {
     if (goToKXDeneme) {

@@ -1,33 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { hostBridge, type InitialDataEvent } from '../../platform/hostBridge';
 import type { InitialProps } from '../../platform/launch/launchTypes';
-import { isIOS } from '../../platform/os';
 import { ThemeText } from '../../ui/ThemeText';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
-import type { AppDispatch } from '../../core/store/store';
-import { userActions, userSelectors } from '../../core/user/userSlice';
-import { canStartWith, startUpWith } from './handleInitialProps';
-import { parsePushAction } from './pushAction';
-import { QRFlow } from './qrFlow';
-import { devlog, devlogError } from '../../core/devlog';
+import { canStartWith } from './handleInitialProps';
+import { useStartUp } from './useStartUp';
 
-const LOADING_DELAY_MS = 500;
 /** Shown in place of the loading view when the launch properties give no usable user. */
 export const START_PROBLEM_TEXT = 'Oturum bilgileri okunamadı. Lütfen uygulamayı yeniden başlatın.';
-
-function shallowEqual(a: object | null, b: object | null): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  return (
-    ka.length === kb.length &&
-    ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k])
-  );
-}
 
 /** Turns the launch properties into user state, then shows its children. */
 export function InitialPropsConfig({
@@ -37,96 +18,7 @@ export function InitialPropsConfig({
   initialProps: InitialProps;
   children: ReactNode;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector(userSelectors.selectUser);
-  const qrFlowCompleted = useSelector(userSelectors.selectQRFlowCompleted);
-  const [readyFor, setReadyFor] = useState<InitialProps | null>(null);
-  const [delayPassed, setDelayPassed] = useState(false);
-  const [pendingLink, setPendingLink] = useState<string | null>(null);
-  const qr = useRef<QRFlow | null>(null);
-  if (qr.current === null) qr.current = new QRFlow(setPendingLink);
-  const run = useRef(0);
-  const ready = readyFor === initialProps;
-
-  // Every new record of launch properties: children go at once, a new run starts.
-  useEffect(() => {
-    const id = ++run.current;
-    const isCurrent = () => run.current === id;
-    startUpWith(initialProps, dispatch, qr.current!, isCurrent, () => setReadyFor(initialProps));
-    const timer = setTimeout(() => setDelayPassed(true), LOADING_DELAY_MS);
-    void timer;
-  }, [initialProps, dispatch]);
-
-  // A user record (compared shallowly) asks for the user's pop-ups.
-  const lastUser = useRef<object | null>(null);
-  useEffect(() => {
-    if (user && !shallowEqual(lastUser.current, user)) void dispatch(userActions.fetchUserPopUps());
-    lastUser.current = user;
-  }, [user, dispatch]);
-
-  // iOS: a pending QR link is applied once a user is known and start-up is ready.
-  useEffect(() => {
-    const link = qr.current!.take(!!user, ready);
-    if (!link) return;
-    try {
-      devlog('dispatch qr', link);
-      dispatch(userActions.setQRMode(true));
-      dispatch(userActions.setQRLink(link));
-    } catch {
-      qr.current!.release();
-      devlogError('QR handle error, unlocking...');
-    }
-  }, [pendingLink, user, ready, dispatch]);
-
-  // The QR screen has routed its link: a later code of the run is handled again.
-  useEffect(() => {
-    if (!qrFlowCompleted) return;
-    qr.current!.release();
-    dispatch(userActions.clearQRFlowCompleted());
-    devlog('qr flow unlocked!');
-  }, [qrFlowCompleted, dispatch]);
-
-  // iOS host module: QR links and push actions that reach the host while the app runs.
-  useEffect(() => {
-    if (!isIOS()) return undefined;
-    const module = hostBridge.initialDataModule();
-    if (!module) return undefined;
-    const handle = (event: InitialDataEvent) => {
-      if (!event?.type || !event.payload) return;
-      if (event.type === 'qr') {
-        qr.current!.fromHost(event.payload.qrLink);
-      } else if (event.type === 'pushup') {
-        devlog('Push notification handled:', event.payload);
-        if (event.payload.userInteraction === true && typeof event.payload.action === 'string') {
-          const action = parsePushAction(event.payload.action);
-          if (action !== undefined) dispatch(userActions.setNotificationAction(action));
-        }
-      }
-    };
-    const ask = () => {
-      module
-        .getInitialQR()
-        .then((record) => {
-          if (record && Object.keys(record).length > 0) handle({ type: 'qr', payload: record });
-        })
-        .catch((error: unknown) => devlogError('getInitialQR failed:', error));
-      module
-        .getInitialNotification()
-        .then((record) => {
-          if (record && Object.keys(record).length > 0) handle({ type: 'pushup', payload: record });
-        })
-        .catch((error: unknown) => devlogError('getInitialNotification failed:', error));
-    };
-    const subscription = module.onInitialDataUpdated(handle);
-    ask();
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') ask();
-    });
-    return () => {
-      subscription.remove();
-      appState.remove();
-    };
-  }, [dispatch]);
+  const { user, ready, delayPassed } = useStartUp(initialProps);
 
   if (ready && !canStartWith(user)) {
     return (

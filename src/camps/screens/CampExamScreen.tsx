@@ -1,16 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
 
 import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../shell/routes/routes';
 import { QuestionsErrorPage } from '../../solving';
-import { campExamsActions } from '../campExamsSlice';
 import { getCampModule } from '../campSlice';
-import { CampExamStatus, CampExamType } from '../model/campRecords';
+import { CampExamStatus } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from '../templates/CampExamQuestionsTemplate';
-import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { isFilled } from '../../core/network/values';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { useCampExamLeave } from './useCampExamLeave';
 
 /**
  * Route "CampExam": one camp exam on its optic sheet. Leaving it cancels the camp exam's
@@ -19,25 +16,7 @@ import { useAppDispatch } from '../../core/store/useAppDispatch';
  */
 export function CampExamScreen() {
   const { campID, campStatus, campType } = useRoute<StudentRoute<'CampExam'>>().params ?? {};
-  const navigation = useLeavingNavigation();
-  const dispatch = useAppDispatch();
-  const performanceAffected = useRef(false);
-  const setPerformanceAffected = useCallback((affected: boolean) => {
-    performanceAffected.current = affected;
-  }, []);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (!performanceAffected.current) return;
-        void dispatch(
-          Number(campType) === CampExamType.HalfYearExam
-            ? campExamsActions.fetchHalfYearExams()
-            : campExamsActions.fetchEndOfYearExams(),
-        );
-      }),
-    [navigation, dispatch, campType],
-  );
+  const setPerformanceAffected = useCampExamLeave(campType);
 
   return (
     <StoreModuleLoader modules={[getCampModule()]}>

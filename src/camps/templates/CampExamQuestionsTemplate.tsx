@@ -1,11 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded } from '../../core/resource';
-import { UserRole } from '../../core/user/UserRole';
-import { userSelectors } from '../../core/user/userSlice';
-import { useActingStudentId } from '../../learning/actingStudent';
-import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
 import {
@@ -19,18 +14,16 @@ import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { CAMP_EXAM_SESSION } from '../campExamSession';
 import { campActions, campSelectors } from '../campSlice';
-import { CampExamStatus } from '../model/campRecords';
 import { CampExamQuestionsHeader } from './CampExamQuestionsHeader';
 import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
 import { CampExamSideMenuNavigator, useCampReadOnly } from './CampExamSideMenuNavigator';
-import { useScreenStep } from '../../shell/navigation/useScreenStep';
+import { useCampExamFinish, useCampExamOpening } from './useCampExamPage';
 import { isGiven } from '../../core/network/values';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /** The drawer slides in this long after the camp exam's content has loaded. */
 export const CAMP_DRAWER_OPEN_DELAY_MS = 500;
 export const CAMP_FINISH_FAILED_TEXT = 'Kamp denemesi bitirilirken bir hata oluştu.';
-export const CAMP_TEST_NAME = 'Kamp Testi';
+export { CAMP_TEST_NAME } from './useCampExamPage';
 /** Shown with a retry when the camp exam could not be opened or its answers not loaded. */
 export const CAMP_ANSWERS_FAILED_TEXT =
   'Kamp denemesi açılamadı; cevaplarınız yüklenemedi. Lütfen tekrar deneyin.';
@@ -53,12 +46,6 @@ export function CampExamQuestionsTemplate({
   campType,
   setPerformanceAffected,
 }: CampExamQuestionsTemplateProps) {
-  const dispatch = useAppDispatch();
-  const studentID = useActingStudentId(false);
-  const user = useSelector(userSelectors.selectUser);
-  const isStudent = Number(useSelector(userSelectors.selectUserRole)) === UserRole.Student;
-  const saveLastActivity = useSaveLastActivity(isStudent);
-
   const campExam = useSelector(campSelectors.selectCampExam);
   const campExamAnswers = useSelector(campSelectors.selectCampExamAnswers);
   const currentQuestionIndex = useSelector(campSelectors.selectCurrentQuestionIndex);
@@ -67,43 +54,8 @@ export function CampExamQuestionsTemplate({
   const performanceAffected = useSelector(campSelectors.selectPerformanceAffected);
   const finishError = useSelector(campSelectors.selectCampExamFinishError);
 
-  const [started, setStarted] = useState(false);
-  // Each retry after a failed opening or answer load runs the load again.
-  const [attempt, setAttempt] = useState(0);
+  const { started, retry } = useCampExamOpening(campID, campStatus);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
-
-  // The status the camp exam was opened with counts once: a later change must not start it again.
-  const status = useRef(campStatus);
-  const { run: open } = useScreenStep({ of: campID });
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new camp exam starts anew
-    setStarted(false);
-    const opening = () =>
-      dispatch(campActions.initializeCampExam({ examID: campID, examStatus: status.current }));
-    if (studentID === undefined || studentID === null) {
-      void opening();
-      void dispatch(campActions.fetchCampExam({ examID: campID }));
-      return;
-    }
-    const fetchAnswers = () =>
-      void dispatch(campActions.fetchCampExamAnswers({ userID: studentID, examID: campID }));
-    if (status.current === CampExamStatus.NotAttempted) {
-      // A camp exam never begun has its answer records once it has been opened.
-      open(opening, { done: fetchAnswers, failed: fetchAnswers });
-    } else {
-      void opening();
-    }
-    void dispatch(campActions.fetchCampExam({ examID: campID }));
-    if (status.current !== CampExamStatus.NotAttempted) fetchAnswers();
-  }, [dispatch, campID, studentID, user, attempt, open]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-
-  useEffect(() => {
-    if (started || !resourceIsLoaded(campExam)) return;
-    void dispatch(campActions.goToQuestionAt(0));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- once per visit, on the store's load
-    setStarted(true);
-  }, [started, campExam, dispatch]);
 
   useEffect(() => {
     if (!started) return undefined;
@@ -117,23 +69,11 @@ export function CampExamQuestionsTemplate({
 
   useFinishFailureToast(finishError, CAMP_FINISH_FAILED_TEXT, campActions.resetCampExamFinishError);
 
-  const campName = campExam.data?.name;
-  const lastActivity = useMemo(
-    () => ({
-      campTest: { campID, campName: campName || CAMP_TEST_NAME, campType: Number(campType) },
-    }),
-    [campID, campName, campType],
+  const { lastActivity, recordLastActivity, finish } = useCampExamFinish(
+    campID,
+    campExam.data?.name,
+    campType,
   );
-  const recordLastActivity = useCallback(
-    () => void saveLastActivity(lastActivity),
-    [saveLastActivity, lastActivity],
-  );
-
-  const finish = useCallback(() => {
-    recordLastActivity();
-    if (studentID === undefined || studentID === null) return;
-    void dispatch(campActions.finishCampExam({ userID: studentID, examID: campID }));
-  }, [recordLastActivity, dispatch, studentID, campID]);
   const readOnly = useCampReadOnly();
   const session = useExamSystemSession(CAMP_EXAM_SESSION, {
     finish,

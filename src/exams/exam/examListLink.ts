@@ -6,7 +6,9 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
+import { useOnRemove } from '../../shell/navigation/useOnRemove';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
+import { onlineExamSelectors } from '../onlineExamSlice';
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
 import { useAppDispatch } from '../../core/store/useAppDispatch';
 import type { AppDispatch } from '../../core/store/store';
@@ -38,4 +40,17 @@ export function useBackAfterListReload(): () => void {
     const leave = () => navigation.goBack();
     run(() => reloadOnlineExams(dispatch, store.getState()), { done: leave, failed: leave });
   }, [dispatch, navigation, run, store]);
+}
+
+/** Leaving the exam page (by any way): the list learns of a new status when the visit changed one. */
+export function useListReloadOnLeave(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  useOnRemove(
+    useCallback(() => {
+      if (onlineExamSelectors.selectPeformanceAffected(store.getState() as object)) {
+        void reloadOnlineExams(dispatch, store.getState());
+      }
+    }, [dispatch, store]),
+  );
 }

@@ -1,29 +1,25 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import { userSelectors } from '../../core/user/userSlice';
-import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
+import type { StudentRoute } from '../../shell/routes/routes';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
-import { reloadOnlineExams, useBackAfterListReload } from '../exam/examListLink';
+import { useBackAfterListReload, useListReloadOnLeave } from '../exam/examListLink';
 import type { OnlineExamRouteParams } from '../OnlineExamsScreens';
-import { getOnlineExamModule, onlineExamSelectors } from '../onlineExamSlice';
+import { getOnlineExamModule } from '../onlineExamSlice';
 import { OnlineExamTemplate } from '../templates/OnlineExamTemplate';
 import { isFilled } from '../../core/network/values';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const EXAM_PARAMS_MISSING_TEXT = 'Deneme sınavı bilgileri getirilirken bir hata oluştu.';
 
 /** Route "OnlineExam": one session of a mock exam while it is being taken. */
 export function OnlineExamScreen() {
-  const navigation = useNavigation<StudentNavigation<'OnlineExam'>>();
   const params: Partial<OnlineExamRouteParams> =
     useRoute<StudentRoute<'OnlineExam'>>().params ?? {};
-  const dispatch = useAppDispatch();
-  const store = useStore();
   const isBeta = useSelector(userSelectors.selectIsBeta);
   const authInfo = useSelector(userSelectors.selectAuthInfo);
   const userID = useSelector(userSelectors.selectUserID);
@@ -33,16 +29,7 @@ export function OnlineExamScreen() {
   const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
 
   // Leaving (the module's loader ends the session's pending loads): the list learns of a new status.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (onlineExamSelectors.selectPeformanceAffected(store.getState() as object)) {
-          void reloadOnlineExams(dispatch, store.getState());
-        }
-      }),
-    [navigation, dispatch, store],
-  );
-
+  useListReloadOnLeave();
   const onExamFinished = useBackAfterListReload();
 
   const { appID, examID, setID, examStatus, parentID, initialWebviewScale } = params;

@@ -1,10 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { moderateScale } from 'react-native-size-matters';
 
-import type { AppDispatch } from '../../core/store/store';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
@@ -13,8 +10,8 @@ import { ResourceView } from '../../ui/resource/ResourceView';
 import { theme } from '../../ui/theme';
 import { ThemeIndicator } from '../../ui/ThemeIndicator';
 import { OnlineExamDirectiveCard } from '../cards/OnlineExamDirectiveCard';
-import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
 import { OnlineExamsScreens } from '../OnlineExamsScreens';
+import { useOnlineExamDirective } from './useOnlineExamDirective';
 
 export const DIRECTIVE_ERROR_TEXT = 'Sınav yönergesi getirilirken bir hata meydana geldi.';
 
@@ -38,26 +35,8 @@ export function OnlineExamDirectiveTemplate({
   initialWebviewScale,
   hideExamDate = false,
 }: OnlineExamDirectiveTemplateProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<StudentNavigation<'OnlineExamDirective'>>();
-  const directive = useSelector(onlineExamsListSelectors.selectOnlineExamDirective);
-
-  // Requested once per page; focusing it again does not ask again.
-  const fetchDirective = useEffectEvent(() => {
-    dispatch(
-      onlineExamsListActions.fetchOnlineExamDirective({ examid: examID, parentid: parentID }),
-    );
-  });
-  useEffect(() => fetchDirective(), []);
-
-  // The next directive page starts empty, never with this session's directive.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        dispatch(onlineExamsListActions.resetOnlineExamDirective());
-      }),
-    [navigation, dispatch],
-  );
+  const directive = useOnlineExamDirective(examID, parentID);
 
   const start = () => {
     // The exam takes the directive's place: back from it returns to the list.

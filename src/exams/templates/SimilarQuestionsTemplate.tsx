@@ -1,30 +1,24 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError, successResource } from '../../core/resource';
+import { successResource } from '../../core/resource';
 import { QuestionAnswerHelpers } from '../../learning/answers/QuestionAnswerHelpers';
 import type { Id } from '../../learning/model/completionReports';
 import { isGiven } from '../../core/network/values';
 import { SectionError } from '../../ui/resource/SectionError';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import { showShortToast } from '../../ui/toast/showToast';
 import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
-import {
-  similarQuestionsActions,
-  similarQuestionsSelectors as select,
-  type SimilarQuestionsRootState,
-} from '../similarQuestionsSlice';
+import { similarQuestionsSelectors as select } from '../similarQuestionsSlice';
+import { useSimilarQuestionsList } from './useSimilarQuestionsList';
 
+export { NO_SIMILAR_QUESTIONS_TEXT } from './useSimilarQuestionsList';
 export const SIMILAR_QUESTIONS_TITLE = 'Benzer Sorular';
-export const NO_SIMILAR_QUESTIONS_TEXT = 'Bu soruya benzer sorular bulunamadı.';
 export const NOT_SOLVED_YET_TEXT =
   'Bu soruyu henüz çözmedin.\nKonu içinde çözdüğünde burada da çözümünü görebilirsin.';
 
-type SimilarDispatch = ThunkDispatch<SimilarQuestionsRootState, unknown, UnknownAction>;
 const EMPTY_ANSWER = successResource(QuestionAnswerHelpers.createEmptyAnswer());
 
 /**
@@ -32,8 +26,6 @@ const EMPTY_ANSWER = successResource(QuestionAnswerHelpers.createEmptyAnswer());
  * key and the solutions only for the questions already answered in their steps.
  */
 export function SimilarQuestionsTemplate({ questionID }: { questionID: Id }) {
-  const dispatch = useDispatch<SimilarDispatch>();
-  const record = useSelector(select.selectStepProgressStatus);
   const currentQuestion = useSelector(select.selectCurrentQuestion);
   const answer = useSelector(select.selectCurrentQuestionAnswer);
   const available = useSelector(select.selectCurrentQuestionAnswerAvailable);
@@ -42,33 +34,12 @@ export function SimilarQuestionsTemplate({ questionID }: { questionID: Id }) {
   const pathText = useSelector(select.selectCurrentQuestionPathText);
   const total = useSelector(select.selectTotalQuestionCount);
 
-  const [ready, setReady] = useState(false);
   const [isCanvasOpen, setCanvasOpen] = useState(false);
   const [showQuestion, setShowQuestion] = useState(true);
   const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-
-  const fetchList = useCallback(
-    () => void dispatch(similarQuestionsActions.fetchStepProgressStatus({ questionID })),
-    [questionID, dispatch],
-  );
-  useEffect(() => fetchList(), [fetchList]);
+  const { record, ready, fetchList, goToQuestionAt } = useSimilarQuestionsList(questionID);
   // A failed look-up says so in the questions' place, with a retry: never a page as if loading.
   const failed = record.loading === false && isGiven(record.error);
-
-  useEffect(() => {
-    if (ready || !resourceIsLoadedWithoutError(record)) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first question is chosen once, when the list is there
-    setReady(true);
-    dispatch(similarQuestionsActions.setCurrentQuestionIndex(0));
-    if ((record.data?.openedQuestions ?? []).length === 0)
-      showShortToast(NO_SIMILAR_QUESTIONS_TEXT);
-  }, [ready, record, dispatch]);
-
-  // Moving needs no request: the contents came with the list.
-  const goToQuestionAt = useCallback(
-    (index: number) => dispatch(similarQuestionsActions.setCurrentQuestionIndex(index)),
-    [dispatch],
-  );
 
   const answerResource = available && answer ? successResource(answer) : EMPTY_ANSWER;
 

@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { devlog, devlogWarn } from '../../core/devlog';
-import type { AppDispatch } from '../../core/store/store';
-import { userActions, userSelectors } from '../../core/user/userSlice';
 import { CampExamType } from '../../learning/campExams';
 import { externalLinks } from '../../platform/externalLinks';
 import { readableColor, ThemeLoopingCarousel, ThemeRipple, ThemeText, theme } from '../../ui';
@@ -17,9 +14,7 @@ import {
   type BannerEntry,
 } from './bannerTable';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
-
-/** Pauses before the retries of a failed banner request; after the last, only a new home asks again. */
-export const BANNER_RETRY_DELAYS_MS: readonly number[] = [5000, 15000, 45000];
+import { useBannerAnnouncements } from './useBannerAnnouncements';
 
 const OVERLAY = {
   // The half-year line: the camp's teal, deepened to read on the pale band over the picture.
@@ -45,46 +40,11 @@ async function openOutside(address: string): Promise<void> {
   devlog("Don't know how to open URI: " + address);
 }
 
-const NONE = { data: null, loading: null, error: null } as const;
-
 /** The strip of announcement pictures at the top of a home. */
 export function CommonBanner() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNamedNavigation();
-  const announcements = useSelector(userSelectors.selectAnnouncementList) ?? NONE;
-  const user = useSelector(userSelectors.selectUser);
+  const announcements = useBannerAnnouncements();
   const { width } = useWindowDimensions();
-  const userId = user?.userId;
-  // Requests of this home: the first, then the retries after a failure.
-  const attempts = useRef(0);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (retryTimer.current) clearTimeout(retryTimer.current);
-    },
-    [],
-  );
-
-  useEffect(() => {
-    const { data, loading: requesting, error } = announcements;
-    if (!data && !requesting && userId !== undefined && userId !== null) {
-      const request = () => {
-        attempts.current += 1;
-        void dispatch(userActions.fetchAnnouncementList({ userId }));
-      };
-      if (attempts.current === 0) request();
-      else if (error && attempts.current <= BANNER_RETRY_DELAYS_MS.length && !retryTimer.current) {
-        retryTimer.current = setTimeout(
-          () => {
-            retryTimer.current = null;
-            request();
-          },
-          BANNER_RETRY_DELAYS_MS[attempts.current - 1],
-        );
-      }
-    }
-  }, [announcements, dispatch, userId]);
 
   const openTarget = useCallback(
     (entry: BannerEntry) => {

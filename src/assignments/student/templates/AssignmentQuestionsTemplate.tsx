@@ -1,9 +1,6 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useMemo, useRef } from 'react';
+import { useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../../core/resource';
-import { useActingStudentId } from '../../../learning/actingStudent';
 import { useExamSystemSession } from '../../../learning/questionPage/examSystemSession';
 import {
   QuestionPage,
@@ -19,10 +16,10 @@ import {
   ASSIGNMENT_FINISH_FAILED_TEXT,
   assignmentActions,
   assignmentSelectors,
-  type AssignmentRootState,
 } from '../assignmentSlice';
 import { ASSIGNMENT_SESSION } from '../assignmentSession';
 import { useFinishAndLeave } from '../useFinishAndLeave';
+import { useHomeworkOpening, type HomeworkAddresses } from './useHomeworkOpening';
 import { isGiven } from '../../../core/network/values';
 import { AssignmentQuestionsHeader } from './AssignmentQuestionsHeader';
 import { AssignmentQuestionsViewer } from './AssignmentQuestionsViewer';
@@ -30,56 +27,26 @@ import { AssignmentSideMenuNavigator } from './AssignmentSideMenuNavigator';
 
 export interface AssignmentQuestionsTemplateProps {
   assignment: AssignmentRecord;
-  authInfo: { nubrixFrontEndServerUrl?: string | null; nubrixExamSystemServer?: string | null };
+  authInfo: HomeworkAddresses;
 }
 
 /** Shown with a retry when the homework could not be started. */
 export const ASSIGNMENT_START_FAILED_TEXT =
   'Ödev başlatılırken bir hata oluştu. Lütfen tekrar deneyin.';
 
-type AssignmentDispatch = ThunkDispatch<AssignmentRootState, unknown, UnknownAction>;
-
 /** Drives the homework's state and lays out the answer-sheet drawer, the header and the viewer. */
 export function AssignmentQuestionsTemplate({
   assignment,
   authInfo,
 }: AssignmentQuestionsTemplateProps) {
-  const dispatch = useDispatch<AssignmentDispatch>();
-  // A coach's requests name no student: the attempt is named by its application id.
-  const studentId = useActingStudentId(true);
   const questions = useSelector(assignmentSelectors.selectAssignmentQuestions);
   const answers = useSelector(assignmentSelectors.selectAssignmentAnswers);
   const index = useSelector(assignmentSelectors.selectCurrentQuestionIndex);
   const finished = useSelector(assignmentSelectors.selectAssignmentFinished);
   const finishError = useSelector(assignmentSelectors.selectAssignmentFinishError);
 
-  const [ready, setReady] = useState(false);
-  // Each retry after a failed start runs the homework's opening again.
-  const [attempt, setAttempt] = useState(0);
+  const { ready, retry } = useHomeworkOpening(assignment, authInfo);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
-
-  // The addresses come with the sign-in: they are read as they stand when the homework opens.
-  const openHomework = useEffectEvent(() => {
-    dispatch(assignmentActions.setNubrixFrontEndServerUrl(authInfo.nubrixFrontEndServerUrl));
-    dispatch(assignmentActions.setNubrixExamSystemServerUrl(authInfo.nubrixExamSystemServer));
-    const given = studentId !== null && studentId !== undefined;
-    void dispatch(assignmentActions.initializeAssignment(given ? { studentId } : {}));
-  });
-  useEffect(() => {
-    // The protocol still held is the previous opening's until the new one starts: the first
-    // question waits for it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new homework starts unready, in the commit that opens it
-    setReady(false);
-    openHomework();
-  }, [assignment, studentId, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-
-  useEffect(() => {
-    if (ready || !resourceIsLoadedWithoutError(questions)) return;
-    void dispatch(assignmentActions.goToQuestionAt(0));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first question is chosen once per opening, when the protocol has loaded
-    setReady(true);
-  }, [dispatch, questions, ready]);
 
   useFinishFailureToast(
     finishError,

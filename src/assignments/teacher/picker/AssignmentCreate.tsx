@@ -1,11 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../../core/user/userSlice';
-import { StepType } from '../../../learning/model/curriculumEnums';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
@@ -27,16 +24,11 @@ import {
   sendEnabled,
 } from '../assignmentCreationRules';
 import { CourseContentScreens, selectCurrentCourse } from '../courseContentLink';
-import {
-  assignmentActions,
-  assignmentSelectors,
-  type TeacherAssignmentRootState,
-} from '../teacherAssignmentSlice';
+import { assignmentSelectors } from '../teacherAssignmentSlice';
 import { Screens } from '../TeacherAssignmentScreens';
+import { useAssignmentFormData } from './useAssignmentFormData';
 import { useSendAssignment } from './useSendAssignment';
 import { isGiven } from '../../../core/network/values';
-
-type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 
 export const INFO_TEXT =
   'Pelmora ZDK\'de yer alan binlerce soruyla ZDK\'ye hazırlanmaya devam eden öğrencilerinize "MEB Çıkmış Sorular"ı,"MEB Örnek Sorular"ı ve sadece sizin ulaşabildiğiniz "Öğretmene Özel Sorular"ı gönderebilir, öğrencilerinizin ek çalışma yapmalarını sağlayabilirsiniz.';
@@ -78,13 +70,10 @@ export function AssignmentCreateTemplate({
   subjectId,
   subjectName,
 }: AssignmentCreateProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<TeacherAssignmentRootState>();
   const navigation = useNavigation<{
     navigate: (name: string, params?: object) => void;
     goBack: () => void;
   }>();
-  const auth = useSelector(userSelectors.selectAuthInfo);
   const browsedCourse = useSelector(selectCurrentCourse);
   const questions = useSelector(assignmentSelectors.selectedQuestions);
   const students = useSelector(assignmentSelectors.selectedStudents);
@@ -106,32 +95,7 @@ export function AssignmentCreateTemplate({
   const [errorVisible, setErrorVisible] = useState(false);
   const { send, sending } = useSendAssignment(() => setErrorVisible(true));
 
-  // On opening the form asks for what it lacks; on closing it forgets its choices.
-  const openForm = useEffectEvent(() => {
-    if (!store.getState().assignments?.sharedgroups.data) {
-      void dispatch(assignmentActions.fetchSharedGroup());
-    }
-    if (fromSubject && isGiven(courseId) && auth) {
-      void dispatch(
-        assignmentActions.fetchSubjectQuestions({
-          dazUrl: auth.dazUrl ?? '',
-          subjectID: subjectId as never,
-          selectedTabType: StepType.TeacherQuestions,
-        }),
-      );
-    }
-  });
-  useEffect(() => {
-    openForm();
-    return () => {
-      // The next form starts without this one's choices.
-      dispatch(assignmentActions.clearQuestions());
-      dispatch(assignmentActions.clearStudents());
-      dispatch(assignmentActions.clearSubjectQuestions());
-      dispatch(assignmentActions.selectCourse(null));
-      dispatch(assignmentActions.selectSubject(null));
-    };
-  }, [dispatch]);
+  useAssignmentFormData({ courseId, subjectId });
 
   const questionCount = questions?.length ?? 0;
   const studentCount = students?.length ?? 0;

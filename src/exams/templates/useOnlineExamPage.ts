@@ -1,8 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../core/resource';
@@ -19,13 +17,11 @@ import {
   useAnswerFailureToast,
   useFinishFailureToast,
 } from '../../solving';
-import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
-import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
 import { examListSelectors } from '../exam/examListLink';
 import { lastActivitySessionOf } from '../exam/examLastActivity';
-import { examHasPdfButton, examPdfAddress, NO_PDF_FILE_TEXT } from '../exam/examPdf';
-import { OnlineExamTimeIncrementMenu } from '../exam/OnlineExamTimeIncrementMenu';
+import { examAppbarActions } from '../exam/ExamAppbarActions';
+import { examPdfAddress, NO_PDF_FILE_TEXT } from '../exam/examPdf';
 import { isGiven } from '../../core/network/values';
 import { ONLINE_EXAM_SESSION } from '../exam/onlineExamSession';
 import type { ExamProtocol } from '../model/examProtocol';
@@ -52,43 +48,6 @@ export interface OnlineExamPageOptions {
 }
 
 type ExamDispatch = ThunkDispatch<OnlineExamRootState, unknown, UnknownAction>;
-
-/** The app bar's actions: the exam's PDF, and the time menu for a user of the test servers. */
-function ExamAppbarActions({
-  examName,
-  address,
-  debugMode,
-  onPdfPressed,
-  onTimeIncrement,
-}: {
-  examName: string;
-  address: string | null | undefined;
-  debugMode: boolean;
-  onPdfPressed: () => void;
-  onTimeIncrement: (seconds: number) => void;
-}) {
-  return (
-    <View style={styles.appbarActions}>
-      {examHasPdfButton(examName) ? (
-        <ThemeTouchable
-          onPress={onPdfPressed}
-          accessibilityRole="button"
-          accessibilityLabel="Sınav PDF"
-          style={styles.appbarAction}
-          testID="exam-pdf-button"
-        >
-          <FontAwesome
-            name="file-pdf-o"
-            size={24}
-            color={address ? theme.colors.white : theme.colors.disabledAppbar}
-            testID="exam-pdf-icon"
-          />
-        </ThemeTouchable>
-      ) : null}
-      {debugMode ? <OnlineExamTimeIncrementMenu onTimeIncrement={onTimeIncrement} /> : null}
-    </View>
-  );
-}
 
 /**
  * The timed exam's page of one exam: the start of its session, its readiness, the clock's
@@ -198,15 +157,14 @@ export function useOnlineExamPage({
       });
     };
     navigation.setOptions({
-      headerRight: () => (
-        <ExamAppbarActions
-          examName={name}
-          address={address}
-          debugMode={debugMode}
-          onPdfPressed={openPdf}
-          onTimeIncrement={addTime}
-        />
-      ),
+      headerRight: () =>
+        examAppbarActions({
+          examName: name,
+          address,
+          debugMode,
+          onPdfPressed: openPdf,
+          onTimeIncrement: addTime,
+        }),
     });
   }, [ready, questions, dispatch, navigation, server, debugMode]);
 
@@ -309,11 +267,6 @@ export function useOnlineExamPage({
     logReturn,
   };
 }
-
-const styles = StyleSheet.create({
-  appbarActions: { flexDirection: 'row', alignItems: 'center' },
-  appbarAction: { padding: 8 },
-});
 
 /**
  * The page waits: not ready yet, or its protocol or its answers are loading or being saved. Read
