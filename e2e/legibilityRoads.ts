@@ -35,50 +35,22 @@ export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
  * read.
  */
 export const PENDING: Readonly<Record<string, { text: string | RegExp; why: string }[]>> = {
-  'the QR page': [{ text: 'Hazırlık', why: "the preparation card's white label on the accent" }],
-  "a subject's page": [
-    { text: 'Hazırlık', why: "the preparation card's white label on the accent" },
-  ],
   "a course's subjects": [
-    { text: /./, why: "a locked subject's name on the locked card's grey (1.32:1)" },
-  ],
-  "a course test's report for the parent": [
-    { text: 'Konular', why: "the table header's black on the dark page" },
-  ],
-  'the choice of a target type': [
-    { text: /./, why: 'the dark texts of the target-type page on its blue picture' },
-  ],
-  "a homework's report": [{ text: '(Başlamadı)', why: "the state's yellow on white" }],
-  "a homework's page": [
-    { text: /./, why: "the homework's name on the pale accent and its state's yellow on white" },
-  ],
-  'a camp exam': [{ text: /./, why: "the answer bubbles' white on the current question's blue" }],
-  'the camp section': [
     {
-      text: /./,
-      why: "the camp card's white title on its picture, and its links' accent on white",
+      text: 'Kareköklü İfadeler',
+      why: "a locked subject's name on the closed white card, dimmed over the dark page (1.32:1)",
     },
   ],
-  "the student's target schools": [{ text: /./, why: "the target page's links' accent on white" }],
-  'the percentile target editor': [{ text: /./, why: "the target page's links' accent on white" }],
-  'the school search': [{ text: /./, why: "the target page's links' accent on white" }],
-  "the school search's results": [{ text: /./, why: "the target page's links' accent on white" }],
-  "a homework's answer key": [
-    { text: /./, why: "the answer key's white title on the pale accent (3.53:1)" },
+  'the choice of a target type': [
+    { text: /^Hedef/, why: 'the dark texts of the target-type page on its blue picture' },
   ],
-  'the bring-a-friend page': [{ text: 'Hediye Çekin', why: "the voucher's pale accent on white" }],
+  'the camp section': [
+    { text: /Kamp Çalışması$/, why: "the camp card's white title on its picture (3.34:1)" },
+  ],
   "a course's report for the parent": [
-    { text: /./, why: "the empty line of the questions card half under the card's chart" },
-  ],
-  'the webinars': [{ text: /./, why: "the webinar states' grey on white (3.95:1)" }],
-  "the parent's webinars": [{ text: /^Kay/, why: "the webinar states' grey on white (3.95:1)" }],
-  "the parent's bring-a-friend page": [
-    { text: 'Hediye Çekin', why: "the voucher's pale accent on white" },
-  ],
-  "an exam's report for the parent": [
     {
-      text: /^Derslere Göre/,
-      why: 'the section titles in black on the dark page: the screen names no page ground',
+      text: /henüz soru çözmedi\.$/,
+      why: "the empty line of the questions card half under the card's chart",
     },
   ],
   "the parent's home": [
@@ -95,7 +67,26 @@ export const LEGIBILITY_ALLOWANCES: readonly {
   text: string | RegExp;
   problem?: RegExp;
   why: string;
-}[] = [];
+}[] = [
+  ...['the QR page', "a subject's page"].map((road) => ({
+    road,
+    text: 'Hazırlık',
+    problem: /^contrast/,
+    why: 'a begun preparation is the accent card with its name in white, as a begun step card is',
+  })),
+  ...["a homework's page", "a homework's report"].map((road) => ({
+    road,
+    text: /^ ?\((Başlamadı|Devam Ediyor|Bitti)\)$/,
+    problem: /^contrast/,
+    why: "a homework's state is written in its state's colour: not yet begun the highlight yellow, under way the green of a correct answer",
+  })),
+  {
+    road: 'a camp exam',
+    text: /^[A-E]$/,
+    problem: /^contrast/,
+    why: "the picked answer bubble is filled in the current question's blue with its letter in white",
+  },
+];
 
 const SHARD_FILE = /^legibilityRoads\.(\d+)\.e2e\.ts$/;
 

@@ -5,7 +5,6 @@ import { linkImage } from '../../ui/assets';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { videoStatusImages } from '../../ui/progress/icons';
 import { PerformanceView } from '../../ui/progress/PerformanceView';
-import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeImage } from '../../ui/ThemeImage';
 import { ThemeText } from '../../ui/ThemeText';
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
   performanceRow: { flexDirection: 'row', alignItems: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  linkText: { color: readableColor(theme.colors.accent, theme.colors.white) },
+  linkText: { color: theme.accentText },
   ribbon: {
     position: 'absolute',
     top: 12,

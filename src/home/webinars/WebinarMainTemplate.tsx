@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  label: { color: 'grey', fontSize: 11 },
+  label: { color: theme.colors.darkGray, fontSize: 11 },
   linkText: { fontSize: 12 },
   parentCard: {
     position: 'absolute',

@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import { lazyArea } from '../../shell/navigation/lazyArea';
-import { PAGE_GROUNDS, PageGroundContext } from '../../ui/pageGround';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { parentActions } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
@@ -38,14 +37,12 @@ export function ParentExamReportScreen() {
   );
 
   return (
-    <PageTemplateAlternate>
-      {/* The sections stand straight on the dark page. */}
-      <PageGroundContext.Provider value={PAGE_GROUNDS.alternate}>
-        <View style={styles.page} testID="screen-ExamsReport">
-          {manyChildren ? <ChildrenSelectionTab /> : null}
-          <ExamInfoForStudentHomeTemplate />
-        </View>
-      </PageGroundContext.Provider>
+    // The sections stand straight on the dark page.
+    <PageTemplateAlternate titlesOnPage>
+      <View style={styles.page} testID="screen-ExamsReport">
+        {manyChildren ? <ChildrenSelectionTab /> : null}
+        <ExamInfoForStudentHomeTemplate />
+      </View>
     </PageTemplateAlternate>
   );
 }

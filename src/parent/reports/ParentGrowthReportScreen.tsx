@@ -7,7 +7,6 @@ import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import { lazyArea } from '../../shell/navigation/lazyArea';
 import { reportsForStudentsActions, type ReportStudent } from '../../coaching';
-import { PAGE_GROUNDS, PageGroundContext } from '../../ui/pageGround';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { findChild } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
@@ -42,14 +41,12 @@ export function ParentGrowthReportScreen() {
   useWeeklySummariesLoad(user, currentChildID);
 
   return (
-    <PageTemplateAlternate>
-      {/* The sections stand straight on the dark page. */}
-      <PageGroundContext.Provider value={PAGE_GROUNDS.alternate}>
-        <View style={styles.page} testID="screen-GrowthReport">
-          {manyChildren ? <ChildrenSelectionTab /> : null}
-          <StudentProgressReportTemplate />
-        </View>
-      </PageGroundContext.Provider>
+    // The sections stand straight on the dark page.
+    <PageTemplateAlternate titlesOnPage>
+      <View style={styles.page} testID="screen-GrowthReport">
+        {manyChildren ? <ChildrenSelectionTab /> : null}
+        <StudentProgressReportTemplate />
+      </View>
     </PageTemplateAlternate>
   );
 }

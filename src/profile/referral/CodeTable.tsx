@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
   headerText: { fontWeight: 'bold', textAlign: 'center', color: theme.colors.primary },
   cellText: { textAlign: 'center', color: theme.colors.primary },
   small: { fontSize: 11, fontStyle: 'italic', textAlign: 'center', color: theme.colors.primary },
-  link: { textDecorationLine: 'underline', color: theme.colors.accentPale },
+  link: { textDecorationLine: 'underline', color: theme.accentText },
   voucher: { position: 'absolute', bottom: 10, left: 0, right: 0, alignItems: 'center' },
 });

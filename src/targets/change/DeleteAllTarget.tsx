@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
   icon: { transform: [{ rotate: '180deg' }], marginRight: 6 },
-  link: { color: theme.colors.accent, textDecorationLine: 'underline', fontWeight: 'bold' },
+  link: { color: theme.accentText, textDecorationLine: 'underline', fontWeight: 'bold' },
 });

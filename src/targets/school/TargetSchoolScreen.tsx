@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   coachNote: { backgroundColor: theme.colors.textSecondary, borderRadius: 8, padding: 12 },
   coachNoteText: { color: theme.colors.white, fontSize: 13 },
   searchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 12 },
-  link: { color: theme.colors.accent, textDecorationLine: 'underline', marginLeft: 6 },
+  link: { color: theme.accentText, textDecorationLine: 'underline', marginLeft: 6 },
 });

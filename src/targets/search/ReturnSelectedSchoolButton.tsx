@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 6,
   },
-  text: { color: theme.colors.accent, textDecorationLine: 'underline', textAlign: 'center' },
+  text: { color: theme.accentText, textDecorationLine: 'underline', textAlign: 'center' },
 });

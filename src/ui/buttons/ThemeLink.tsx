@@ -4,7 +4,6 @@ import type { ImageStyle } from 'expo-image';
 
 import { linkImage } from '../assets';
 import { ThemeTouchable } from '../cards/ThemeTouchable';
-import { readableColor } from '../contrast';
 import { theme } from '../theme';
 import { ThemeImage } from '../ThemeImage';
 import { ThemeText } from '../ThemeText';
@@ -105,7 +104,7 @@ export function ThemeLink({
   );
 }
 
-const READABLE_ACCENT = readableColor(theme.colors.accent, theme.colors.background);
+const READABLE_ACCENT = theme.accentText;
 
 /** The readable accent in place of the kit's accent given as a link's colour. */
 function accentOf(textStyle: StyleProp<TextStyle>): TextStyle | null {

@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.accentPale,
+    // The band's white name reads on the deeper brand shade, not on the pale accent.
+    backgroundColor: theme.colors.secondaryLight,
     padding: 12,
   },
   title: { flex: 1, marginLeft: 8, fontSize: 16 },

@@ -14,7 +14,7 @@ interface Params {
 export function AssignmentQuestionScreen() {
   const params = (useRoute().params ?? {}) as Params;
   return (
-    <PageTemplate>
+    <PageTemplate titlesOnPage>
       <AssignmentQuestionTemplate
         question={params.question}
         subjectName={params.subjectName}

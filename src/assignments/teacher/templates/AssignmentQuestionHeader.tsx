@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { theme } from '../../../ui/theme';
+import { usePageTitleColor } from '../../../ui/pageGround';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
 import { AnswerKeyButton } from '../../../solving';
@@ -38,10 +39,11 @@ export function AssignmentQuestionHeader({
   stepType,
 }: AssignmentQuestionHeaderProps) {
   const ministry = stepType === StepType.MEB || stepType === StepType.MEBExample;
+  const titleColor = usePageTitleColor();
   return (
     <View style={styles.header} testID="assignment-question-header">
       <View style={styles.titleRow}>
-        <ThemeText style={styles.title}>{text}</ThemeText>
+        <ThemeText style={[styles.title, { color: titleColor }]}>{text}</ThemeText>
         {iconVisible ? (
           <AnswerKeyButton
             onPress={openDrawerPressed}
@@ -64,7 +66,7 @@ export function AssignmentQuestionHeader({
 const styles = StyleSheet.create({
   header: { paddingHorizontal: theme.pageMargin, paddingTop: 8, paddingBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: theme.colors.white, fontWeight: 'bold', fontSize: 15 },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 15 },
   menu: { backgroundColor: theme.colors.accent, borderRadius: 4 },
   subtitle: { color: theme.colors.textLightGray, fontSize: 12 },
   notice: {

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   titleRow: { color: theme.colors.textSecondary },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  linkText: { color: theme.colors.accent },
+  linkText: { color: theme.accentText },
   ribbon: {
     position: 'absolute',
     top: 12,

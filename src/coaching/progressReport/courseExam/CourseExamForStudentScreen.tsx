@@ -43,10 +43,10 @@ export function CourseExamForStudentTemplate() {
   );
 }
 
-/** The route "CourseExamForStudentScreen". */
+/** The route "CourseExamForStudentScreen"; its table headers stand on the dark page. */
 export function CourseExamForStudentScreen() {
   return (
-    <PageTemplateAlternate>
+    <PageTemplateAlternate titlesOnPage>
       <CourseExamForStudentTemplate />
     </PageTemplateAlternate>
   );
