@@ -13,7 +13,7 @@ const HOST = ['.bh-toggle', '.bh-panel'];
  * the last frame (a dialog fading in or out) or under a running transition or animation that ends
  * (a spinner's endless turn does not count) is read half-way, in a colour the page never shows.
  */
-const atRest = (page: Page) =>
+export const atRest = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<void>((resolve) => {

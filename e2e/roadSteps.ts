@@ -8,6 +8,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { OpenedRoad, RoadSteps, StartFlags } from '../src/app/faultSweep.road';
+import { atRest } from './assistive';
 import { openApp } from './harness';
 import { until } from './waits';
 
@@ -141,6 +142,8 @@ export function browserSteps(page: Page, inFlight: () => number): RoadPage {
   };
   const settle = async () => {
     await quiet();
+    // A dialog fading in or out takes no press yet, or still lies over the page.
+    await atRest(page);
     const closers = page
       .locator(DIALOG_CLOSERS)
       .or(page.getByTestId('consent-prompt').getByText('KAPAT', { exact: true }))
