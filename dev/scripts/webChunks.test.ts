@@ -184,16 +184,90 @@ describe('the web export’s shared chunks', () => {
     expect(sharedNames(reports)).toEqual(['StartedApp', 'lists']);
   });
 
-  it('finds each role’s navigator in the root’s table of them', () => {
+  it('gives a role’s start one file of the shared chunks its chunks need, which covers them for the areas that need them later', () => {
+    const entry = chunkOf('index', [], 'entry');
+    const startedApp = moduleOf('StartedApp', big);
+    const started = chunkOf('StartedApp', [startedApp]);
+    const [everyArea, navAndReports, listAndTeacher, navAndHome, teacherOnly] = [
+      'everyArea',
+      'navAndReports',
+      'listAndTeacher',
+      'navAndHome',
+      'teacherOnly',
+    ].map((name) => moduleOf(name, big));
+    // A start chunk's own module is its entry, which the start's table names.
+    const startChunk = (name: string, shared: FakeModule[]) =>
+      chunkOf(name, [moduleOf(name, big), ...shared]);
+    const student = startChunk('StudentNavigator', [everyArea, navAndReports, navAndHome]);
+    const courseList = startChunk('curriculumArea', [everyArea, listAndTeacher]);
+    const teacher = startChunk('TeacherNavigator', [everyArea, listAndTeacher, teacherOnly]);
+    const parent = startChunk('parentArea', [everyArea]);
+    const reports = chunkOf('reportArea', [navAndReports, listAndTeacher]);
+    const home = chunkOf('homeArea', [navAndHome]);
+    const teacherTools = chunkOf('teacherToolsArea', [teacherOnly]);
+    const chunks = new Set([
+      entry,
+      started,
+      student,
+      courseList,
+      teacher,
+      parent,
+      reports,
+      home,
+      teacherTools,
+    ]);
+
+    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
+      chunks,
+      entry,
+      graph,
+      options,
+      [startedApp.path],
+      [
+        ['/app/StudentNavigator.js', '/app/curriculumArea.js'],
+        ['/app/TeacherNavigator.js'],
+        ['/app/parentArea.js'],
+      ],
+    );
+
+    const named = (list: FakeChunk[] = []) =>
+      list.map((c) => (c === started ? 'StartedApp' : names(c).join())).sort();
+    // What every start fetches goes with the started app; the student's three other shared chunks
+    // come in one file, which both of the start's chunks need instead.
+    expect(names(started)).toEqual(['StartedApp', 'everyArea']);
+    const [file] = needs.get(student)!.filter((c) => c !== started);
+    expect(named(needs.get(student))).toEqual([
+      'StartedApp',
+      'listAndTeacher,navAndHome,navAndReports',
+    ]);
+    expect(needs.get(courseList)).toEqual([started, file]);
+    expect(chunks.has(file!)).toBe(true);
+    expect(named((file as FakeChunk & { covers: FakeChunk[] }).covers)).toEqual([
+      'listAndTeacher',
+      'navAndHome',
+      'navAndReports',
+    ]);
+    // The other users keep the shared chunks: the teacher's start fetches none of the student's
+    // (its own two make a file of its own), the parent's only the started app.
+    expect(named(needs.get(reports))).toEqual(['listAndTeacher', 'navAndReports']);
+    expect(named(needs.get(home))).toEqual(['navAndHome']);
+    expect(named(needs.get(teacher))).toEqual(['StartedApp', 'listAndTeacher,teacherOnly']);
+    expect(named(needs.get(parent))).toEqual(['StartedApp']);
+    expect(named(needs.get(teacherTools))).toEqual(['teacherOnly']);
+  });
+
+  it('finds each role’s start in the root’s table of them: its navigator, and what loads beside it', () => {
     const root = path.resolve(__dirname, '../..');
     expect(
-      webChunks.roleNavigatorModules(root).map((file: string) => path.relative(root, file)),
+      webChunks
+        .roleStartModules(root)
+        .map((files: string[]) => files.map((file) => path.relative(root, file))),
     ).toEqual([
-      'src/app/navigation/StudentNavigator.tsx',
-      'src/teacher/TeacherNavigator.tsx',
-      'src/parent/parentArea.ts',
-      'src/parent/kx/kxDenemeArea.ts',
-      'src/parent/kxParent/kxDenemeParentArea.ts',
+      ['src/app/navigation/StudentNavigator.tsx', 'src/curriculum/curriculumArea.ts'],
+      ['src/teacher/TeacherNavigator.tsx'],
+      ['src/parent/parentArea.ts'],
+      ['src/parent/kx/kxDenemeArea.ts'],
+      ['src/parent/kxParent/kxDenemeParentArea.ts'],
     ]);
   });
 
@@ -289,10 +363,18 @@ describe('the web export’s large chunks', () => {
 
 describe('the page’s chunk loader', () => {
   /** Runs the entry's prelude in a fresh page global, then installs `load` as the module system does. */
-  function pageWith(table: Record<string, string[]>, load: (path: string) => Promise<void>) {
-    const page: Record<string, unknown> = { Promise };
+  function pageWith(
+    table: Record<string, string[]>,
+    load: (path: string) => Promise<void>,
+    {
+      early = [] as string[],
+      covers = {} as Record<string, string[]>,
+      document = undefined as unknown,
+    } = {},
+  ) {
+    const page: Record<string, unknown> = { Promise, document };
     page.globalThis = page;
-    vm.runInNewContext(webChunks.chunkNeedsPrelude(table).output[0].data.code, page);
+    vm.runInNewContext(webChunks.chunkNeedsPrelude(table, early, covers).output[0].data.code, page);
     page.__loadBundleAsync = load;
     return { load: page.__loadBundleAsync as (path: string) => Promise<void>, page };
   }
@@ -345,5 +427,53 @@ describe('the page’s chunk loader', () => {
     await expect(load('/reports.js')).rejects.toThrow('chunk failed');
     failing = false;
     await expect(load('/reports.js')).resolves.toBeUndefined();
+  });
+
+  it('takes a start’s file for the chunks it covers, also while it is on its way, and asks for them again once it failed', async () => {
+    const asked: string[] = [];
+    const arrive = new Map<string, (ok: boolean) => void>();
+    const { load } = pageWith(
+      { '/nav.js': ['/start.js'], '/reports.js': ['/s1.js', '/s2.js'] },
+      (p) => {
+        asked.push(p);
+        return new Promise<void>((resolve, reject) =>
+          arrive.set(p, (ok) => (ok ? resolve() : reject(new Error('chunk failed')))),
+        );
+      },
+      { covers: { '/start.js': ['/s1.js'] } },
+    );
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const nav = load('/nav.js');
+    const reports = load('/reports.js');
+    // The report area waits for the start's file instead of fetching the chunk it covers.
+    expect(asked).toEqual(['/start.js', '/s2.js']);
+    arrive.get('/start.js')!(false);
+    arrive.get('/s2.js')!(true);
+    await expect(nav).rejects.toThrow('chunk failed');
+    await expect(reports).rejects.toThrow('chunk failed');
+    asked.length = 0;
+    const again = load('/reports.js');
+    await settle();
+    expect(asked).toEqual(['/s1.js']);
+    arrive.get('/s1.js')!(true);
+    await settle();
+    arrive.get('/reports.js')!(true);
+    await expect(again).resolves.toBeUndefined();
+  });
+
+  it('preloads the files of the chunk that every start loads as soon as the entry runs', () => {
+    const head: { href: string; rel: string; as: string }[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: (typeof head)[number]) => head.push(link) },
+    };
+    pageWith({ '/nav.js': ['/started.js'] }, async () => {}, {
+      early: ['/started_part.js', '/started.js'],
+      document,
+    });
+    expect(head).toEqual([
+      { rel: 'preload', as: 'script', href: '/started_part.js' },
+      { rel: 'preload', as: 'script', href: '/started.js' },
+    ]);
   });
 });
