@@ -450,12 +450,10 @@ function packTable(table) {
  * never runs its factory again), so a second page of the area opened while a shared chunk was
  * still on its way would fail, and so would every retry.
  *
- * The files of `early` (the chunk that every start loads, and its parts) are preloaded as soon as
- * the script runs, at the top of the entry: they download while the entry runs up to the first
- * text, instead of after it, where they held five of the page's six connections while the role's
- * own chunks and their shared chunks queued behind them.
+ * `covers` names, for the file of a role's start, the shared chunks whose modules it repeats: once
+ * it is asked for, an area that needs one of them waits for the file instead of fetching it again.
  */
-function chunkNeedsPrelude(table, early = [], covers = {}) {
+function chunkNeedsPrelude(table, covers = {}) {
   const { folder, names, needs } = packTable(table);
   const covered = packTable(covers);
   // `n` the table, `v` the chunks each file covers, `y` the loads of shared chunks under way or done.
@@ -475,9 +473,7 @@ function chunkNeedsPrelude(table, early = [], covers = {}) {
     `Object.defineProperty(g,k,{configurable:true,get:function(){return l},set:function(f){` +
     `l=function(p){var q=n[p];if(!q||!q.length)return f(p);if(w[p])return w[p];var r=h(p);` +
     `return w[p]=Promise.all(q.map(function(x){return o(f,x)})).then(function(){return f(p)})` +
-    `.then(function(){r()},function(e){r();delete w[p];throw e})}}});` +
-    // The files of the chunk that every start loads, asked for while the entry runs.
-    `${JSON.stringify(early)}.forEach(h)` +
+    `.then(function(){r()},function(e){r();delete w[p];throw e})}}})` +
     `})(globalThis);`;
   return {
     dependencies: new Map(),
@@ -511,7 +507,7 @@ function withCompileHint(asset) {
   return { ...asset, source: JSON.stringify(map) };
 }
 
-async function serializeChunks(chunks, entryChunk, needs, serializerConfig, options, everyStart) {
+async function serializeChunks(chunks, entryChunk, needs, serializerConfig, options) {
   const byPath = chunksByModulePath(chunks);
   const filenames = precomputeChunkFilenames({
     chunks,
@@ -525,22 +521,18 @@ async function serializeChunks(chunks, entryChunk, needs, serializerConfig, opti
     for (const [chunk, shared] of [...needs].sort(([a], [b]) => (a.name < b.name ? -1 : 1))) {
       table[baseUrl + filenames.get(chunk)] = shared.map((s) => baseUrl + filenames.get(s));
     }
-    const early = [...chunks]
-      .filter((chunk) => [...chunk.entries].some((module) => everyStart.includes(module.path)))
-      .flatMap((chunk) => [...(needs.get(chunk) ?? []), chunk])
-      .map((chunk) => baseUrl + filenames.get(chunk));
     const covers = {};
     for (const chunk of chunks)
       if (chunk.covers)
         covers[baseUrl + filenames.get(chunk)] = chunk.covers.map(
           (s) => baseUrl + filenames.get(s),
         );
-    const prelude = chunkNeedsPrelude(table, early, covers);
+    const prelude = chunkNeedsPrelude(table, covers);
     entryChunk.preModules = new Set([...entryChunk.preModules, prelude]);
     // The entry's name follows its content, the tables included.
     filenames.set(
       entryChunk,
-      entryChunk.getFilename(filenames.get(entryChunk) + JSON.stringify([table, early, covers])),
+      entryChunk.getFilename(filenames.get(entryChunk) + JSON.stringify([table, covers])),
     );
   }
   const assets = await Promise.all(
@@ -586,7 +578,6 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
     needs,
     config.serializer ?? {},
     serializeChunkOptions,
-    everyStartModules,
   );
   const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
   const assetPublicUrl = (baseUrl.replace(/\/+$/, '') ?? '') + '/assets';

@@ -366,15 +366,11 @@ describe('the page’s chunk loader', () => {
   function pageWith(
     table: Record<string, string[]>,
     load: (path: string) => Promise<void>,
-    {
-      early = [] as string[],
-      covers = {} as Record<string, string[]>,
-      document = undefined as unknown,
-    } = {},
+    covers: Record<string, string[]> = {},
   ) {
-    const page: Record<string, unknown> = { Promise, document };
+    const page: Record<string, unknown> = { Promise };
     page.globalThis = page;
-    vm.runInNewContext(webChunks.chunkNeedsPrelude(table, early, covers).output[0].data.code, page);
+    vm.runInNewContext(webChunks.chunkNeedsPrelude(table, covers).output[0].data.code, page);
     page.__loadBundleAsync = load;
     return { load: page.__loadBundleAsync as (path: string) => Promise<void>, page };
   }
@@ -440,7 +436,7 @@ describe('the page’s chunk loader', () => {
           arrive.set(p, (ok) => (ok ? resolve() : reject(new Error('chunk failed')))),
         );
       },
-      { covers: { '/start.js': ['/s1.js'] } },
+      { '/start.js': ['/s1.js'] },
     );
     const settle = () => new Promise((resolve) => setImmediate(resolve));
     const nav = load('/nav.js');
@@ -459,21 +455,5 @@ describe('the page’s chunk loader', () => {
     await settle();
     arrive.get('/reports.js')!(true);
     await expect(again).resolves.toBeUndefined();
-  });
-
-  it('preloads the files of the chunk that every start loads as soon as the entry runs', () => {
-    const head: { href: string; rel: string; as: string }[] = [];
-    const document = {
-      createElement: () => ({}),
-      head: { appendChild: (link: (typeof head)[number]) => head.push(link) },
-    };
-    pageWith({ '/nav.js': ['/started.js'] }, async () => {}, {
-      early: ['/started_part.js', '/started.js'],
-      document,
-    });
-    expect(head).toEqual([
-      { rel: 'preload', as: 'script', href: '/started_part.js' },
-      { rel: 'preload', as: 'script', href: '/started.js' },
-    ]);
   });
 });
