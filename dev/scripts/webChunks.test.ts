@@ -44,6 +44,15 @@ const names = (chunk: FakeChunk) =>
 const big = webChunks.MIN_SHARED_BYTES;
 const small = webChunks.MIN_SHARED_BYTES - 1;
 
+/** The split as the build makes it: the chunks every start loads, then each role's start chunks. */
+const split = (
+  chunks: Set<FakeChunk>,
+  entry: FakeChunk,
+  everyStart: string[] = [],
+  roleStarts: (string | string[])[] = [],
+): Map<FakeChunk, FakeChunk[]> =>
+  webChunks.splitSharedModules(chunks, entry, graph, options, everyStart, roleStarts);
+
 describe('the web export’s shared chunks', () => {
   it('gives each set of lazy chunks its own shared chunk, puts the small sets that no shared chunk covers in __common and leaves a chunk’s own modules with it', () => {
     const polyfill = { path: 'polyfill' };
@@ -61,12 +70,7 @@ describe('the web export’s shared chunks', () => {
     const qr = chunkOf('qrArea', [tinyHelper]);
     const chunks = new Set([entry, curriculum, reports, teacher, qr]);
 
-    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
-      chunks,
-      entry,
-      graph,
-      options,
-    );
+    const needs = split(chunks, entry);
 
     // What the entry has, no lazy chunk carries again; what only one uses stays in it.
     expect(names(curriculum)).toEqual(['courseList']);
@@ -103,12 +107,7 @@ describe('the web export’s shared chunks', () => {
     const qr = chunkOf('qrArea', [kit]);
     const chunks = new Set([entry, reports, teacher, curriculum, qr]);
 
-    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
-      chunks,
-      entry,
-      graph,
-      options,
-    );
+    const needs = split(chunks, entry);
 
     const sharedOf = (chunk: FakeChunk) => (needs.get(chunk) ?? []).map(names).sort();
     // The helper rides with the widgets (three users), not with the kit (four): the QR page does
@@ -132,13 +131,7 @@ describe('the web export’s shared chunks', () => {
     const teacher = chunkOf('TeacherNavigator', [navigation, helper]);
     const chunks = new Set([entry, started, student, curriculum, teacher]);
 
-    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
-      chunks,
-      entry,
-      graph,
-      options,
-      [startedApp.path],
-    );
+    const needs = split(chunks, entry, [startedApp.path]);
 
     // The small theme and the helper, whose users only the navigation's set covers, stay with it.
     expect(names(started)).toEqual(['StartedApp', 'helper', 'navigation', 'theme']);
@@ -165,11 +158,9 @@ describe('the web export’s shared chunks', () => {
     const started = chunkOf('StartedApp', [startedApp]);
     const chunks = new Set([entry, started, ...navigators, reports]);
 
-    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
+    const needs = split(
       chunks,
       entry,
-      graph,
-      options,
       [startedApp.path],
       [student, teacher, parent].map((name) => `/app/${name}.js`),
     );
@@ -217,18 +208,12 @@ describe('the web export’s shared chunks', () => {
       teacherTools,
     ]);
 
-    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
-      chunks,
-      entry,
-      graph,
-      options,
-      [startedApp.path],
-      [
-        ['/app/StudentNavigator.js', '/app/curriculumArea.js'],
-        ['/app/TeacherNavigator.js'],
-        ['/app/parentArea.js'],
-      ],
-    );
+    const roleStarts = [
+      ['StudentNavigator', 'curriculumArea'],
+      ['TeacherNavigator'],
+      ['parentArea'],
+    ].map((start) => start.map((name) => `/app/${name}.js`));
+    const needs = split(chunks, entry, [startedApp.path], roleStarts);
 
     const named = (list: FakeChunk[] = []) =>
       list.map((c) => (c === started ? 'StartedApp' : names(c).join())).sort();
@@ -276,7 +261,7 @@ describe('the web export’s shared chunks', () => {
     entry.preModules.add({ path: 'polyfill' });
     const a = chunkOf('a', [moduleOf('a', big)]);
     const chunks = new Set([entry, a]);
-    const needs = webChunks.splitSharedModules(chunks, entry, graph, options);
+    const needs = split(chunks, entry);
     expect(needs.size).toBe(0);
     expect([...chunks]).toEqual([entry, a]);
     expect(entry.preModules.size).toBe(1);
