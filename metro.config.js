@@ -141,11 +141,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The web export gives the modules that several lazy chunks share chunks of their own, so that a
 // first screen downloads only what its own chunks use (see dev/scripts/webChunks.js). The started
 // app loads at every start: what it shares stays in its chunk, and so does what every role's
-// navigator shares, which every start fetches too.
+// start shares, which every start fetches too; what some roles' starts share comes in one file
+// per group of such roles.
 const webChunks = require('./dev/scripts/webChunks');
 webChunks.useSharedChunks({
   everyStart: [path.resolve(__dirname, 'src/app/StartedApp.tsx')],
-  roleStarts: webChunks.roleNavigatorModules(__dirname),
+  roleStarts: webChunks.roleStartModules(__dirname),
 });
 
 module.exports = config;

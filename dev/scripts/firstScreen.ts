@@ -198,6 +198,22 @@ export function otherRolesChunks(role: Role, scripts: string[], needs: ChunkNeed
   });
 }
 
+/**
+ * The shared chunks (`__shared-…`) that a role's start chunks need beside the started app: the
+ * chunks of the table whose names are those of `startModules` (the modules the role's start loads,
+ * as the web export reads them from the root's table). The export gives them one file, so a start
+ * that needs more has lost it, and fetches a dozen small files queued six at a time.
+ */
+export function startSharedChunks(startModules: string[], needs: ChunkNeeds): string[] {
+  const stems = startModules.map((file) => path.basename(file).replace(/\.[^.]*$/, '') + '-');
+  const shared = new Set<string>();
+  for (const [chunk, list] of Object.entries(needs)) {
+    if (!stems.some((stem) => path.basename(chunk).startsWith(stem))) continue;
+    for (const s of list) if (path.basename(s).startsWith('__shared-')) shared.add(s);
+  }
+  return [...shared];
+}
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Decodes one segment of a source map's `mappings` (base64 VLQ) into its fields. */

@@ -3,7 +3,8 @@
  * `--dist DIR`) in headless Chromium, as `npm run bench` does, and fails when a role's first
  * screen fetches more JS (gzip) than its budget, or fetches a chunk that is another role's own,
  * or when the scripts the page names itself (the entry, which runs before anything can draw)
- * pass theirs.
+ * pass theirs, or when a role's start chunks need more than one shared chunk (the web export
+ * gives them one file: dev/scripts/webChunks.js).
  * Bytes are deterministic, unlike times. A failing role's bytes are listed per package, per area
  * and per module from the build's source maps, to show which module grew.
  */
@@ -20,28 +21,37 @@ import {
   kib,
   openFirstScreen,
   otherRolesChunks,
+  ROLES,
   ROLE_NAMES,
   root,
   sizeOf,
+  startSharedChunks,
   type Role,
 } from './firstScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS build script
+const { roleStartModules } = require('./webChunks') as {
+  roleStartModules: (projectRoot: string) => string[][];
+};
 
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas), gzip bytes, counted once the start has fetched no further JS: the
- * figures reached (student 422.6, teacher 540.8, parent 514.7, KX student 488.7, KX parent
- * 535.0 KiB) with a margin of about 1 %. What the started app shares with the areas is in its own
+ * figures reached (student 422.8, teacher 530.7, parent 509.0, KX student 492.6, KX parent
+ * 536.6 KiB) with a margin of about 1 %. What the started app shares with the areas is in its own
  * chunk, one file instead of seventeen, which compresses some 12 KiB better for each role, and so
- * is what every role's navigator shares; that chunk and the entry come in files of at most about
- * 160 KiB raw, which compile side by side and compress some 10 KiB worse for each role. One copy
- * of the colour library (react-native-paper's) serves the whole web build.
+ * is what every role's start shares; what a role's start chunks need of the other shared chunks
+ * comes in one file too (the teacher's first screen some 18 KiB smaller than in thirty-odd); that chunk
+ * and the entry come in files of at most about 160 KiB raw, which compile side by side and
+ * compress some 10 KiB worse for each role. One copy of the colour library (react-native-paper's)
+ * serves the whole web build.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 431 * 1024,
-  teacher: 552 * 1024,
-  parent: 523 * 1024,
+  student: 427 * 1024,
+  teacher: 536 * 1024,
+  parent: 514 * 1024,
   kxStudent: 497 * 1024,
-  kxParent: 544 * 1024,
+  kxParent: 542 * 1024,
 };
 
 /**
@@ -86,6 +96,15 @@ async function main() {
           `   ${kib(size.raw)} raw   ${scripts.length} files${over ? '   OVER BUDGET' : ''}`,
       );
       const foreign = otherRolesChunks(role, scripts, needs);
+      // The role's start: the modules of the root's table whose chunk is the role's own.
+      const start = roleStartModules(root).find((modules) =>
+        ROLES[role].own.test(path.basename(modules[0]!).replace(/\.[^.]*$/, '-')),
+      );
+      const startShared = start ? startSharedChunks(start, needs) : [];
+      if (startShared.length > 1)
+        failures.push(
+          `${role}: the start's chunks need ${startShared.length} shared chunks, not one file: ${startShared.map((f) => path.basename(f)).join(', ')}`,
+        );
       if (over)
         failures.push(`${role}: first-screen JS ${kib(size.gzip)} gzip, budget ${kib(budget)}`);
       if (foreign.length)

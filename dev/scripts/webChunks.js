@@ -198,10 +198,17 @@ const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
  * users besides, so this moves next to no byte into any start; it spares each start the requests
  * of those shared chunks, which a page served over HTTP/1.1 queues six at a time.
  *
- * The same holds for a set that every role's start fetches: one whose users include the chunk of
- * each of `roleStarts` (the entry modules of the chunks that a start loads for its role, beside
- * the `everyStart` chunk: the roles' navigators). It goes to the `everyStart` chunk too; no start
- * fetches a byte more for it, and each fetches one file less.
+ * The same holds for a set that every role's start fetches: one whose users include a chunk of
+ * each of `roleStarts` (for each role, the entry modules of the chunks that its start loads beside
+ * the `everyStart` chunk: its navigator, and the student's course list). It goes to the
+ * `everyStart` chunk too; no start fetches a byte more for it, and each fetches one file less.
+ *
+ * The other shared chunks that a role's start chunks need (a dozen small ones for the student's
+ * navigator and course list) come again, all of them, in one file that those chunks need instead
+ * (its `covers` names the chunks it repeats). The start fetches the same modules in one request
+ * rather than a dozen queued behind the started app's files; another role's start fetches none of
+ * them, and an area that needs one of the repeated chunks later finds it covered (the chunk loader
+ * takes the file for the chunks it covers; a module defined twice keeps its first definition).
  */
 function splitSharedModules(chunks, entryChunk, graph, options, everyStart = [], roleStarts = []) {
   const lazyChunks = [...chunks].filter(isSplittable);
@@ -221,14 +228,19 @@ function splitSharedModules(chunks, entryChunk, graph, options, everyStart = [],
   const startingWith = (paths) =>
     lazyChunks.filter((chunk) => [...chunk.entries].some((module) => paths.includes(module.path)));
   const loadedByEveryStart = new Set(startingWith(everyStart));
-  const roleStartChunks = startingWith(roleStarts);
+  // Each role's start chunks; a role whose start is not in the build fetches nothing here.
+  const roleStartChunks = roleStarts.map((modules) => startingWith([modules].flat()));
   const [startKeeper] = loadedByEveryStart;
-  // The set's users hold the chunk of every role's start: every start fetches the set.
+  // The roles (their numbers in `roleStarts`) whose start loads one of the set's users.
+  const startsFetching = (sharers) =>
+    roleStartChunks.flatMap((starts, role) =>
+      starts.some((chunk) => sharers.includes(chunk)) ? [role] : [],
+    );
+  // The set's users hold a chunk of every role's start: every start fetches the set.
   const fetchedByEveryStart = (sharers) =>
     startKeeper !== undefined &&
-    roleStartChunks.length > 0 &&
-    roleStartChunks.length === roleStarts.length &&
-    roleStartChunks.every((chunk) => sharers.includes(chunk));
+    roleStarts.length > 0 &&
+    startsFetching(sharers).length === roleStarts.length;
   const sets = new Map();
   for (const [module, sharers] of users) {
     if (sharers.length < 2) continue;
@@ -274,6 +286,23 @@ function splitSharedModules(chunks, entryChunk, graph, options, everyStart = [],
     const shared = new Chunk('/__shared.js', modules, graph, options, true, true);
     chunks.add(shared);
     for (const chunk of sharers) need(chunk, shared);
+  }
+  // A role's start: what its chunks need of the shared chunks comes again in one file of its own,
+  // which they need instead.
+  for (const starts of roleStartChunks) {
+    const ofStart = [...new Set(starts.flatMap((chunk) => needs.get(chunk) ?? []))].filter(
+      (shared) => !loadedByEveryStart.has(shared),
+    );
+    if (ofStart.length < 2) continue;
+    const modules = new Set(ofStart.flatMap((shared) => [...shared.deps]));
+    const file = new Chunk('/__shared.js', modules, graph, options, true, true);
+    file.covers = ofStart;
+    chunks.add(file);
+    for (const chunk of starts) {
+      const list = needs.get(chunk);
+      if (!list?.some((shared) => ofStart.includes(shared))) continue;
+      needs.set(chunk, [...list.filter((shared) => !ofStart.includes(shared)), file]);
+    }
   }
   for (const chunk of chunks) {
     if (isSplittable(chunk) && chunk.deps.size === 0 && !needs.has(chunk)) chunks.delete(chunk);
@@ -365,12 +394,10 @@ function splitLargeChunks(chunks, entryChunk, needs, graph, options) {
     for (const part of parts) chunks.add(part);
     partsByChunk.set(chunk, parts);
   }
-  for (const [chunk, list] of [...needs]) {
-    needs.set(
-      chunk,
-      list.flatMap((shared) => [...(partsByChunk.get(shared) ?? []), shared]),
-    );
-  }
+  const withParts = (list) =>
+    list.flatMap((shared) => [...(partsByChunk.get(shared) ?? []), shared]);
+  for (const [chunk, list] of [...needs]) needs.set(chunk, withParts(list));
+  for (const chunk of chunks) if (chunk.covers) chunk.covers = withParts(chunk.covers);
   for (const [chunk, parts] of partsByChunk)
     needs.set(chunk, [...parts, ...(needs.get(chunk) ?? [])]);
 }
@@ -422,19 +449,30 @@ function packTable(table) {
  * at once, and a module that fails for a missing one keeps that failure for good (the module system
  * never runs its factory again), so a second page of the area opened while a shared chunk was
  * still on its way would fail, and so would every retry.
+ *
+ * `covers` names, for the file of a role's start, the shared chunks whose modules it repeats: once
+ * it is asked for, an area that needs one of them waits for the file instead of fetching it again.
  */
-function chunkNeedsPrelude(table) {
+function chunkNeedsPrelude(table, covers = {}) {
   const { folder, names, needs } = packTable(table);
+  const covered = packTable(covers);
+  // `n` the table, `v` the chunks each file covers, `y` the loads of shared chunks under way or done.
   const code =
-    `(function(g){var b=${JSON.stringify(folder)},s=${JSON.stringify(names)},t=${JSON.stringify(needs)},n={},c;` +
-    `for(c in t)n[b+c]=t[c].map(function(i){return b+s[i]});g.${NEEDS_GLOBAL}=n;` +
+    `(function(g){function u(b,s,t){var n={},c;for(c in t)n[b+c]=t[c].map(function(i){return b+s[i]});return n}` +
+    `var n=u(${JSON.stringify(folder)},${JSON.stringify(names)},${JSON.stringify(needs)}),` +
+    `v=u(${JSON.stringify(covered.folder)},${JSON.stringify(covered.names)},${JSON.stringify(covered.needs)}),y={};` +
+    `g.${NEEDS_GLOBAL}=n;` +
     `var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',d=g.document,w={},l;` +
+    // A shared chunk's load, once; a file's load stands for those of the chunks it covers. A load
+    // that failed is forgotten, with what it stood for, so that a retry asks again.
+    `function o(f,x){if(y[x])return y[x];var P=y[x]=f(x);(v[x]||[]).forEach(function(z){if(!y[z])y[z]=P});` +
+    `P.then(null,function(){for(var z in y)if(y[z]===P)delete y[z]});return P}` +
     // The preload of the chunk while its shared chunks come; gone once the chunk has run or failed.
     `function h(p){if(!d)return function(){};var e=d.createElement('link');e.rel='preload';e.as='script';` +
     `e.href=p;d.head.appendChild(e);return function(){e.remove()}}` +
     `Object.defineProperty(g,k,{configurable:true,get:function(){return l},set:function(f){` +
     `l=function(p){var q=n[p];if(!q||!q.length)return f(p);if(w[p])return w[p];var r=h(p);` +
-    `return w[p]=Promise.all(q.map(function(x){return f(x)})).then(function(){return f(p)})` +
+    `return w[p]=Promise.all(q.map(function(x){return o(f,x)})).then(function(){return f(p)})` +
     `.then(function(){r()},function(e){r();delete w[p];throw e})}}})` +
     `})(globalThis);`;
   return {
@@ -483,12 +521,18 @@ async function serializeChunks(chunks, entryChunk, needs, serializerConfig, opti
     for (const [chunk, shared] of [...needs].sort(([a], [b]) => (a.name < b.name ? -1 : 1))) {
       table[baseUrl + filenames.get(chunk)] = shared.map((s) => baseUrl + filenames.get(s));
     }
-    const prelude = chunkNeedsPrelude(table);
+    const covers = {};
+    for (const chunk of chunks)
+      if (chunk.covers)
+        covers[baseUrl + filenames.get(chunk)] = chunk.covers.map(
+          (s) => baseUrl + filenames.get(s),
+        );
+    const prelude = chunkNeedsPrelude(table, covers);
     entryChunk.preModules = new Set([...entryChunk.preModules, prelude]);
-    // The entry's name follows its content, the table included.
+    // The entry's name follows its content, the tables included.
     filenames.set(
       entryChunk,
-      entryChunk.getFilename(filenames.get(entryChunk) + JSON.stringify(table)),
+      entryChunk.getFilename(filenames.get(entryChunk) + JSON.stringify([table, covers])),
     );
   }
   const assets = await Promise.all(
@@ -525,7 +569,7 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
     true,
   );
   const needs = entryChunk
-    ? splitSharedModules(chunks, entryChunk, graph, options, everyStartModules, roleStartModules)
+    ? splitSharedModules(chunks, entryChunk, graph, options, everyStartModules, roleStartGroups)
     : new Map();
   if (entryChunk) splitLargeChunks(chunks, entryChunk, needs, graph, options);
   const jsAssets = await serializeChunks(
@@ -550,47 +594,84 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
 
 /** The entry modules (absolute paths) of the lazy chunks that every start loads. */
 let everyStartModules = [];
-/** The entry modules (absolute paths) of the lazy chunks that a start loads for its role. */
-let roleStartModules = [];
+/** For each role, the entry modules (absolute paths) of the lazy chunks that its start loads. */
+let roleStartGroups = [];
 
 /**
  * Puts the split in place of the exporter's own (the exporter looks the function up per build);
  * `everyStart` names the entry modules of the lazy chunks that every start loads, `roleStarts`
- * those that a start loads for its role (one per role).
+ * those that a start loads for its role (a list per role, as `roleStartModules` reads them).
  */
 function useSharedChunks({ everyStart = [], roleStarts = [] } = {}) {
   everyStartModules = everyStart;
-  roleStartModules = roleStarts;
+  roleStartGroups = roleStarts;
   chunking.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
 /** The table of the roles' navigators, each loaded by a `lazyArea` of its own. */
 const ROLE_AREAS = 'src/app/navigation/roleAreas.ts';
 
+/** The module file that `specifier` names from `from`. */
+function resolveModule(from, specifier) {
+  const base = path.resolve(path.dirname(from), specifier);
+  const file = ['.tsx', '.ts', '/index.ts'].map((ext) => base + ext).find((f) => existsSync(f));
+  assert(file, `${from}: no module for ${specifier}`);
+  return file;
+}
+
 /**
- * The entry modules (absolute paths) of the roles' navigators: the first module that each
- * `lazyArea` of the root's table (`ROLE_AREAS`) imports. Read from the code, so that a role added
- * there counts here the day it is written.
+ * The modules (absolute paths) that each `lazyArea` exported by `file` imports when it loads, by
+ * the name it is exported as: the modules its load imports, in their order, and those of the
+ * areas whose `load()` it calls (areas that `file` imports by name).
  */
-function roleNavigatorModules(projectRoot) {
-  const table = path.join(projectRoot, ROLE_AREAS);
-  const source = readFileSync(table, 'utf8');
-  const loads = source.matchAll(
-    /lazyArea\(\s*'[^']+',\s*\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?import\('([^']+)'\)/g,
-  );
-  return [...loads].map(([, specifier]) => {
-    const base = path.resolve(path.dirname(table), specifier);
-    const file = ['.tsx', '.ts']
-      .map((ext) => base + ext)
-      .find((candidate) => existsSync(candidate));
-    assert(file, `${ROLE_AREAS}: no module for ${specifier}`);
-    return file;
-  });
+function lazyAreaLoads(file) {
+  const source = readFileSync(file, 'utf8');
+  const imported = new Map();
+  for (const [, names, specifier] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'([^']+)'/g))
+    for (const name of names.split(',')) if (name.trim()) imported.set(name.trim(), specifier);
+  const loads = new Map();
+  for (const found of source.matchAll(/export const (\w+) = lazyArea\(/g)) {
+    // The call's own text: up to the parenthesis that closes it.
+    let depth = 1;
+    let end = found.index + found[0].length;
+    for (; depth > 0 && end < source.length; end++) {
+      if (source[end] === '(') depth++;
+      else if (source[end] === ')') depth--;
+    }
+    const call = source.slice(found.index, end);
+    const modules = [];
+    for (const [, specifier, area] of call.matchAll(/import\('([^']+)'\)|(\w+)\.load\(\)/g)) {
+      if (specifier) modules.push(resolveModule(file, specifier));
+      else {
+        assert(imported.has(area), `${file}: ${area}.load() of an area it does not import`);
+        const areaFile = resolveModule(file, imported.get(area));
+        const areaLoads = lazyAreaLoads(areaFile).get(area);
+        assert(areaLoads, `${areaFile}: no lazyArea named ${area}`);
+        modules.push(...areaLoads);
+      }
+    }
+    loads.set(found[1], modules);
+  }
+  return loads;
+}
+
+/**
+ * For each role, the entry modules (absolute paths) of the chunks that its start loads beside the
+ * started app: those that the role's `lazyArea` in the root's table (`ROLE_AREAS`) imports, its
+ * navigator first (the student's: the navigator and the course list). Read from the code, so that
+ * a role added there, or an area loaded beside a navigator, counts here the day it is written.
+ */
+function roleStartModules(projectRoot) {
+  const starts = [...lazyAreaLoads(path.join(projectRoot, ROLE_AREAS)).values()];
+  assert(starts.length, `${ROLE_AREAS}: no role's area found`);
+  for (const modules of starts)
+    assert(modules.length, `${ROLE_AREAS}: an area that imports nothing`);
+  return starts;
 }
 
 module.exports = {
   useSharedChunks,
-  roleNavigatorModules,
+  roleStartModules,
   splitSharedModules,
   chunkNeedsPrelude,
   MIN_SHARED_BYTES,

@@ -44,6 +44,15 @@ const names = (chunk: FakeChunk) =>
 const big = webChunks.MIN_SHARED_BYTES;
 const small = webChunks.MIN_SHARED_BYTES - 1;
 
+/** The split as the build makes it: the chunks every start loads, then each role's start chunks. */
+const split = (
+  chunks: Set<FakeChunk>,
+  entry: FakeChunk,
+  everyStart: string[] = [],
+  roleStarts: (string | string[])[] = [],
+): Map<FakeChunk, FakeChunk[]> =>
+  webChunks.splitSharedModules(chunks, entry, graph, options, everyStart, roleStarts);
+
 describe('the web export’s shared chunks', () => {
   it('gives each set of lazy chunks its own shared chunk, puts the small sets that no shared chunk covers in __common and leaves a chunk’s own modules with it', () => {
     const polyfill = { path: 'polyfill' };
@@ -61,12 +70,7 @@ describe('the web export’s shared chunks', () => {
     const qr = chunkOf('qrArea', [tinyHelper]);
     const chunks = new Set([entry, curriculum, reports, teacher, qr]);
 
-    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
-      chunks,
-      entry,
-      graph,
-      options,
-    );
+    const needs = split(chunks, entry);
 
     // What the entry has, no lazy chunk carries again; what only one uses stays in it.
     expect(names(curriculum)).toEqual(['courseList']);
@@ -103,12 +107,7 @@ describe('the web export’s shared chunks', () => {
     const qr = chunkOf('qrArea', [kit]);
     const chunks = new Set([entry, reports, teacher, curriculum, qr]);
 
-    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
-      chunks,
-      entry,
-      graph,
-      options,
-    );
+    const needs = split(chunks, entry);
 
     const sharedOf = (chunk: FakeChunk) => (needs.get(chunk) ?? []).map(names).sort();
     // The helper rides with the widgets (three users), not with the kit (four): the QR page does
@@ -132,13 +131,7 @@ describe('the web export’s shared chunks', () => {
     const teacher = chunkOf('TeacherNavigator', [navigation, helper]);
     const chunks = new Set([entry, started, student, curriculum, teacher]);
 
-    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
-      chunks,
-      entry,
-      graph,
-      options,
-      [startedApp.path],
-    );
+    const needs = split(chunks, entry, [startedApp.path]);
 
     // The small theme and the helper, whose users only the navigation's set covers, stay with it.
     expect(names(started)).toEqual(['StartedApp', 'helper', 'navigation', 'theme']);
@@ -165,11 +158,9 @@ describe('the web export’s shared chunks', () => {
     const started = chunkOf('StartedApp', [startedApp]);
     const chunks = new Set([entry, started, ...navigators, reports]);
 
-    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
+    const needs = split(
       chunks,
       entry,
-      graph,
-      options,
       [startedApp.path],
       [student, teacher, parent].map((name) => `/app/${name}.js`),
     );
@@ -184,16 +175,84 @@ describe('the web export’s shared chunks', () => {
     expect(sharedNames(reports)).toEqual(['StartedApp', 'lists']);
   });
 
-  it('finds each role’s navigator in the root’s table of them', () => {
+  it('gives a role’s start one file of the shared chunks its chunks need, which covers them for the areas that need them later', () => {
+    const entry = chunkOf('index', [], 'entry');
+    const startedApp = moduleOf('StartedApp', big);
+    const started = chunkOf('StartedApp', [startedApp]);
+    const [everyArea, navAndReports, listAndTeacher, navAndHome, teacherOnly] = [
+      'everyArea',
+      'navAndReports',
+      'listAndTeacher',
+      'navAndHome',
+      'teacherOnly',
+    ].map((name) => moduleOf(name, big));
+    // A start chunk's own module is its entry, which the start's table names.
+    const startChunk = (name: string, shared: FakeModule[]) =>
+      chunkOf(name, [moduleOf(name, big), ...shared]);
+    const student = startChunk('StudentNavigator', [everyArea, navAndReports, navAndHome]);
+    const courseList = startChunk('curriculumArea', [everyArea, listAndTeacher]);
+    const teacher = startChunk('TeacherNavigator', [everyArea, listAndTeacher, teacherOnly]);
+    const parent = startChunk('parentArea', [everyArea]);
+    const reports = chunkOf('reportArea', [navAndReports, listAndTeacher]);
+    const home = chunkOf('homeArea', [navAndHome]);
+    const teacherTools = chunkOf('teacherToolsArea', [teacherOnly]);
+    const chunks = new Set([
+      entry,
+      started,
+      student,
+      courseList,
+      teacher,
+      parent,
+      reports,
+      home,
+      teacherTools,
+    ]);
+
+    const roleStarts = [
+      ['StudentNavigator', 'curriculumArea'],
+      ['TeacherNavigator'],
+      ['parentArea'],
+    ].map((start) => start.map((name) => `/app/${name}.js`));
+    const needs = split(chunks, entry, [startedApp.path], roleStarts);
+
+    const named = (list: FakeChunk[] = []) =>
+      list.map((c) => (c === started ? 'StartedApp' : names(c).join())).sort();
+    // What every start fetches goes with the started app; the student's three other shared chunks
+    // come in one file, which both of the start's chunks need instead.
+    expect(names(started)).toEqual(['StartedApp', 'everyArea']);
+    const [file] = needs.get(student)!.filter((c) => c !== started);
+    expect(named(needs.get(student))).toEqual([
+      'StartedApp',
+      'listAndTeacher,navAndHome,navAndReports',
+    ]);
+    expect(needs.get(courseList)).toEqual([started, file]);
+    expect(chunks.has(file!)).toBe(true);
+    expect(named((file as FakeChunk & { covers: FakeChunk[] }).covers)).toEqual([
+      'listAndTeacher',
+      'navAndHome',
+      'navAndReports',
+    ]);
+    // The other users keep the shared chunks: the teacher's start fetches none of the student's
+    // (its own two make a file of its own), the parent's only the started app.
+    expect(named(needs.get(reports))).toEqual(['listAndTeacher', 'navAndReports']);
+    expect(named(needs.get(home))).toEqual(['navAndHome']);
+    expect(named(needs.get(teacher))).toEqual(['StartedApp', 'listAndTeacher,teacherOnly']);
+    expect(named(needs.get(parent))).toEqual(['StartedApp']);
+    expect(named(needs.get(teacherTools))).toEqual(['teacherOnly']);
+  });
+
+  it('finds each role’s start in the root’s table of them: its navigator, and what loads beside it', () => {
     const root = path.resolve(__dirname, '../..');
     expect(
-      webChunks.roleNavigatorModules(root).map((file: string) => path.relative(root, file)),
+      webChunks
+        .roleStartModules(root)
+        .map((files: string[]) => files.map((file) => path.relative(root, file))),
     ).toEqual([
-      'src/app/navigation/StudentNavigator.tsx',
-      'src/teacher/TeacherNavigator.tsx',
-      'src/parent/parentArea.ts',
-      'src/parent/kx/kxDenemeArea.ts',
-      'src/parent/kxParent/kxDenemeParentArea.ts',
+      ['src/app/navigation/StudentNavigator.tsx', 'src/curriculum/curriculumArea.ts'],
+      ['src/teacher/TeacherNavigator.tsx'],
+      ['src/parent/parentArea.ts'],
+      ['src/parent/kx/kxDenemeArea.ts'],
+      ['src/parent/kxParent/kxDenemeParentArea.ts'],
     ]);
   });
 
@@ -202,7 +261,7 @@ describe('the web export’s shared chunks', () => {
     entry.preModules.add({ path: 'polyfill' });
     const a = chunkOf('a', [moduleOf('a', big)]);
     const chunks = new Set([entry, a]);
-    const needs = webChunks.splitSharedModules(chunks, entry, graph, options);
+    const needs = split(chunks, entry);
     expect(needs.size).toBe(0);
     expect([...chunks]).toEqual([entry, a]);
     expect(entry.preModules.size).toBe(1);
@@ -289,10 +348,14 @@ describe('the web export’s large chunks', () => {
 
 describe('the page’s chunk loader', () => {
   /** Runs the entry's prelude in a fresh page global, then installs `load` as the module system does. */
-  function pageWith(table: Record<string, string[]>, load: (path: string) => Promise<void>) {
+  function pageWith(
+    table: Record<string, string[]>,
+    load: (path: string) => Promise<void>,
+    covers: Record<string, string[]> = {},
+  ) {
     const page: Record<string, unknown> = { Promise };
     page.globalThis = page;
-    vm.runInNewContext(webChunks.chunkNeedsPrelude(table).output[0].data.code, page);
+    vm.runInNewContext(webChunks.chunkNeedsPrelude(table, covers).output[0].data.code, page);
     page.__loadBundleAsync = load;
     return { load: page.__loadBundleAsync as (path: string) => Promise<void>, page };
   }
@@ -345,5 +408,37 @@ describe('the page’s chunk loader', () => {
     await expect(load('/reports.js')).rejects.toThrow('chunk failed');
     failing = false;
     await expect(load('/reports.js')).resolves.toBeUndefined();
+  });
+
+  it('takes a start’s file for the chunks it covers, also while it is on its way, and asks for them again once it failed', async () => {
+    const asked: string[] = [];
+    const arrive = new Map<string, (ok: boolean) => void>();
+    const { load } = pageWith(
+      { '/nav.js': ['/start.js'], '/reports.js': ['/s1.js', '/s2.js'] },
+      (p) => {
+        asked.push(p);
+        return new Promise<void>((resolve, reject) =>
+          arrive.set(p, (ok) => (ok ? resolve() : reject(new Error('chunk failed')))),
+        );
+      },
+      { '/start.js': ['/s1.js'] },
+    );
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const nav = load('/nav.js');
+    const reports = load('/reports.js');
+    // The report area waits for the start's file instead of fetching the chunk it covers.
+    expect(asked).toEqual(['/start.js', '/s2.js']);
+    arrive.get('/start.js')!(false);
+    arrive.get('/s2.js')!(true);
+    await expect(nav).rejects.toThrow('chunk failed');
+    await expect(reports).rejects.toThrow('chunk failed');
+    asked.length = 0;
+    const again = load('/reports.js');
+    await settle();
+    expect(asked).toEqual(['/s1.js']);
+    arrive.get('/s1.js')!(true);
+    await settle();
+    arrive.get('/reports.js')!(true);
+    await expect(again).resolves.toBeUndefined();
   });
 });

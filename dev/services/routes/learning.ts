@@ -42,6 +42,7 @@ import {
   basicProgress,
   curriculum,
   examAnswerOf,
+  examAnswersOf,
   examProgress,
   examResult,
   findCourseByKey,
@@ -265,10 +266,13 @@ function countAnswers(user: number, subjects: FxSubject[]): Counts {
       locations.add(String(step.stepId));
       for (const test of step.tests ?? []) locations.add(String(test.stepId));
     }
+    // An exam's answers once for all its questions: the lookup copies the whole sitting.
     for (const exam of subject.exams) {
+      const answers = examAnswersOf(user, exam.id);
+      if (!answers) continue;
       for (const id of exam.questions) {
-        const given = examAnswerOf(user, exam.id, id);
-        if (given !== undefined) add('exam', given, given === findQuestion(id)!.answer);
+        const given = answers[id] ?? '';
+        add('exam', given, given === findQuestion(id)!.answer);
       }
     }
   }

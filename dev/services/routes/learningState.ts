@@ -374,11 +374,20 @@ export function satExam(user: number, examSetId: number): boolean {
   return sittingOf(user, examSetId)?.kind === 'sat';
 }
 
-/** The answer a student gave in a mock exam ("" for an empty one; none if not sat). */
-export function examAnswerOf(user: number, examId: number, questionId: number): string | undefined {
+/** The answers a student gave in a mock exam, by question (none if not sat). */
+export function examAnswersOf(
+  user: number,
+  examId: number,
+): Readonly<Record<string, string>> | undefined {
   const exam = CATALOGUE.find((e) => e.setId === examId);
   if (!exam || !satExam(user, examId)) return undefined;
-  return seededExamAnswers(user, exam)[questionId] ?? '';
+  return seededExamAnswers(user, exam);
+}
+
+/** The answer a student gave in a mock exam ("" for an empty one; none if not sat). */
+export function examAnswerOf(user: number, examId: number, questionId: number): string | undefined {
+  const answers = examAnswersOf(user, examId);
+  return answers && (answers[questionId] ?? '');
 }
 
 // ---------------------------------------------------------------- progress of a step
