@@ -19,7 +19,7 @@ import { NO_TARGET } from './KXDenemeExamReportScreen';
 import { KXDenemeParentScreens, type ParentReportRootState, reportSelectors } from '../../parent';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { isFilled } from '../../core/network/values';
-import { useKXParentDetailedReport, useKXParentExamReports } from './useKXParentReports';
+import { useKXParentDetailedReport, useKXParentExamReports } from './useKXReportLoads';
 
 export const KX_PARENT_INFO_TEXT =
   ' ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.';

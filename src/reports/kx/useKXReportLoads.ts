@@ -4,8 +4,20 @@ import { isFilled } from '../../core/network/values';
 import { resourceNeedsToBeLoaded, type Resource } from '../../core/resource';
 import { useAppDispatch } from '../../core/store/useAppDispatch';
 import type { Id } from '../../core/user/userTypes';
-import { reportActions } from '../../parent';
+import { reportActions as parentReportActions } from '../../parent';
+import { reportActions } from '../reportSlice';
 import type { LeavingNavigation } from '../../shell/navigation/typedNavigation';
+
+/** The package's exam reports, asked for once when the page is first shown; gives back the request. */
+export function useKXExamReports(examReports: Resource<unknown>): () => void {
+  const dispatch = useAppDispatch();
+  const fetchReports = () => void dispatch(reportActions.fetchExamReports({ useKXEndpoint: true }));
+  const loadOnce = useEffectEvent(() => {
+    if (resourceNeedsToBeLoaded(examReports)) fetchReports();
+  });
+  useEffect(() => loadOnce(), []);
+  return fetchReports;
+}
 
 /**
  * The primary child's package exam reports, asked for when the child changes; the list, once
@@ -18,7 +30,7 @@ export function useKXParentExamReports(
   const dispatch = useAppDispatch();
   const fetchReports = () => {
     if (isFilled(childID)) {
-      void dispatch(reportActions.fetchExamReports({ userID: childID, useKXEndpoint: true }));
+      void dispatch(parentReportActions.fetchExamReports({ userID: childID, useKXEndpoint: true }));
     }
   };
   const loadForChild = useEffectEvent(() => {
@@ -41,12 +53,12 @@ export function useKXParentDetailedReport(
   const dispatch = useAppDispatch();
   useEffect(() => {
     if (!isFilled(examID) || !isFilled(childID)) return;
-    dispatch(reportActions.resetDetailedExamReport());
+    dispatch(parentReportActions.resetDetailedExamReport());
     void dispatch(
-      reportActions.fetchDetailedExamReport({ userID: childID, examID, useKXEndpoint: true }),
+      parentReportActions.fetchDetailedExamReport({ userID: childID, examID, useKXEndpoint: true }),
     );
     void dispatch(
-      reportActions.fetchUserSubjectBasedReport({
+      parentReportActions.fetchUserSubjectBasedReport({
         examSetID: examID,
         userID: childID,
         useKXEndpoint: true,
@@ -57,10 +69,10 @@ export function useKXParentDetailedReport(
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        dispatch(reportActions.resetDetailedExamReport());
+        dispatch(parentReportActions.resetDetailedExamReport());
       }),
     [navigation, dispatch],
   );
 
-  return (point: number) => void dispatch(reportActions.fetchExamPercentileData({ point }));
+  return (point: number) => void dispatch(parentReportActions.fetchExamPercentileData({ point }));
 }
