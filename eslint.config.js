@@ -520,6 +520,8 @@ function eachChild(node, visit) {
 const CONTINUATIONS = new Set(['then', 'catch', 'finally']);
 const PROMISE_COMBINERS = new Set(['all', 'allSettled', 'race', 'any']);
 const DISPATCH_HOOKS = new Set(['useAppDispatch', 'useDispatch']);
+/** The hooks that give back the function they are given, to be called later. */
+const WRAPPING_HOOKS = new Set(['useCallback', 'useEffectEvent']);
 
 const answersThroughScreenStep = {
   meta: {
@@ -547,6 +549,9 @@ const answersThroughScreenStep = {
     const serviceNames = new Set();
     const bound = new Map();
     const returning = new Map();
+    // The functions the file names, for what an effect calls: a callback or an effect event by
+    // the function it wraps.
+    const own = new Map();
     const waits = [];
     const effects = [];
     const isView = checkEffects && /\.tsx$/.test(file);
@@ -621,11 +626,20 @@ const answersThroughScreenStep = {
       }
     }
 
-    /** Whether a function's body (its nested functions too) dispatches or calls a service. */
+    /**
+     * Whether a function's body (its nested functions too, and the functions of the file it
+     * calls: a plain one, a callback or an effect event) dispatches or calls a service.
+     */
     function callsOut(fn) {
       let found = false;
+      const followed = new Set();
       const walk = (node) => {
         if (found || !node || typeof node.type !== 'string') return;
+        const called = node.type === 'CallExpression' ? calleeName(node.callee) : undefined;
+        if (node.callee?.type === 'Identifier' && own.has(called) && !followed.has(called)) {
+          followed.add(called);
+          walk(own.get(called).body);
+        }
         if (
           node.type === 'CallExpression' &&
           (isDispatch(node.callee) ||
@@ -665,6 +679,11 @@ const answersThroughScreenStep = {
       VariableDeclarator(node) {
         if (node.id.type !== 'Identifier' || !node.init) return;
         const init = node.init;
+        const wrapped =
+          init.type === 'CallExpression' && WRAPPING_HOOKS.has(calleeName(init.callee))
+            ? init.arguments[0]
+            : init;
+        if (wrapped && /Function/.test(wrapped.type)) own.set(node.id.name, wrapped);
         if (
           init.type === 'CallExpression' &&
           init.callee.type === 'Identifier' &&
@@ -678,6 +697,7 @@ const answersThroughScreenStep = {
         }
       },
       FunctionDeclaration(node) {
+        if (node.id) own.set(node.id.name, node);
         if (node.id) returning.set(node.id.name, returnedBy(node));
       },
       AwaitExpression(node) {
@@ -716,20 +736,26 @@ const brevantaRules = {
 };
 
 /**
- * The views that still hold an effect that dispatches or calls a service, from before the rule:
- * each moves its effect into a hook of its area and leaves this list. Every other view, and every
- * new one, is held.
+ * The views whose effect reaches a dispatch or a service through a function of the view (a
+ * callback, an effect event), found once the rule followed those: each moves its effect into a
+ * hook of its area and leaves this list. Every other view, and every new one, is held.
  */
-const viewsWithEffectsToMove = [
-  'src/coaching/progressReport/course/CourseInfoForStudentScreen.tsx',
-  'src/coaching/progressReport/exams/ExamInfoForStudentTemplate.tsx',
-  'src/coaching/progressReport/incorrectQuestions/UserIncorrectQuestionViewScreen.tsx',
-  'src/coaching/progressReport/subject/SubjectInfoForStudentScreen.tsx',
-  'src/coaching/studyReport/SelectSharedGroupTemplate.tsx',
-  'src/reports/bookTest/BookTestReportScreen.tsx',
-  'src/reports/catchUp/CatchUpExamTemplate.tsx',
-  'src/reports/catchUp/StudyContents.tsx',
-  'src/reports/kx/KXDenemeParentReportScreens.tsx',
+const viewsWithCalledEffectsToMove = [
+  'src/assignments/teacher/picker/AssignmentSelectStudent.tsx',
+  'src/camps/templates/CampExamsTemplate.tsx',
+  'src/curriculum/prelesson/PrelessonTemplate.tsx',
+  'src/exam_reports/course/ExamBasedCourseReportTemplate.tsx',
+  'src/exam_reports/templates/ExamBasedReportTemplate.tsx',
+  'src/exam_reports/templates/ExamProgressBasedReportTemplate.tsx',
+  'src/exams/templates/OnlineExamsTemplate.tsx',
+  'src/home/webinars/WebinarMainTemplate.tsx',
+  'src/qr/QRScreen.tsx',
+  'src/solving/adaptive/AdaptiveTemplate.tsx',
+  'src/solving/groupTest/GroupTestSideMenu.tsx',
+  'src/targets/exam/ExamTargetModal.tsx',
+  'src/targets/exam/ExamTargetResultModal.tsx',
+  'src/targets/exam/ExamTargetTemplate.tsx',
+  'src/targets/percentile/TargetPercentile.tsx',
 ];
 
 /**
@@ -1102,7 +1128,7 @@ module.exports = defineConfig([
     rules: { 'max-lines': ['error', { max: MAX_MODULE_LINES }] },
   },
   {
-    files: viewsWithEffectsToMove,
+    files: viewsWithCalledEffectsToMove,
     plugins: { brevanta: brevantaRules },
     rules: { 'brevanta/answers-through-screen-step': ['error', { effects: false }] },
   },

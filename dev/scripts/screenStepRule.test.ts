@@ -40,7 +40,8 @@ function findings(sources: [file: string, code: string][]): string[][] {
 const VIEW = 'src/curriculum/subject/Probe.tsx';
 const HOOK = 'src/curriculum/subject/useProbe.ts';
 const HELPER = 'src/curriculum/subject/probeRules.ts';
-const head = `import { useDispatch } from 'react-redux';
+const head = `import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useDispatch } from 'react-redux';
 import { checkAccess } from '../../learning/access/contentAccess';
 import { getCourse } from '../../assignments/teacher/teacherAssignmentService';
 declare const thunk: () => never;
@@ -77,6 +78,40 @@ const CASES: [name: string, file: string, body: string, found: string[]][] = [
     HELPER,
     'const useLeave = async () => {\n  await dispatch(thunk());\n};\nvoid useLeave;',
     ['waited'],
+  ],
+  ['an effect that draws', VIEW, 'useEffect(() => go(), []);', []],
+  ['an effect of a page hook', HOOK, 'useEffect(() => void dispatch(thunk()), []);', []],
+  ['an effect that dispatches', VIEW, 'useEffect(() => void dispatch(thunk()), []);', ['effect']],
+  ['an effect that asks a service', VIEW, 'useEffect(() => void getCourse(), []);', ['effect']],
+  [
+    'an effect that calls a function of the view',
+    VIEW,
+    'const load = () => void dispatch(thunk());\nuseEffect(() => load(), []);',
+    ['effect'],
+  ],
+  [
+    'an effect that calls a callback',
+    VIEW,
+    'const load = useCallback(() => void dispatch(thunk()), []);\nuseEffect(() => load(), [load]);',
+    ['effect'],
+  ],
+  [
+    'an effect that calls an effect event',
+    VIEW,
+    'const load = useEffectEvent(() => void dispatch(thunk()));\nuseEffect(() => load(), []);',
+    ['effect'],
+  ],
+  [
+    'an effect that calls a callback calling another',
+    VIEW,
+    'const ask = () => void dispatch(thunk());\nconst load = useCallback(() => ask(), []);\nuseEffect(() => {\n  if (go) load();\n}, [load]);',
+    ['effect'],
+  ],
+  [
+    'an effect that calls a callback that draws',
+    VIEW,
+    'const show = useCallback(() => go(), []);\nuseEffect(() => show(), [show]);',
+    [],
   ],
 ];
 

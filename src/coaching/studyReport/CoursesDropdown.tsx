@@ -1,17 +1,14 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import type { DropdownItem } from '../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
 import { showToastFor } from './pickerToast';
 import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
-import {
-  courseContentActions,
-  courseContentSelectors,
-} from '../../learning/courseContent/courseContentSlice';
+import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
+import { useCoursesOnFirstShow } from './usePickerLoads';
 import {
   getUserActionsInfo,
   ownRecord,
@@ -37,7 +34,6 @@ export function CoursesDropdown({
   dropdownStyle,
   autoSelect = false,
 }: CoursesDropdownProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const courses = useSelector(courseContentSelectors.selectCourses);
   const userId = useSelector(userSelectors.selectUserID);
   // The caller's course shows once the list has arrived without error, as the list is drawn; a
@@ -61,13 +57,7 @@ export function CoursesDropdown({
     courses.loading !== true && courses.error ? PICKER_FAILED_TEXT : COURSE_PLACEHOLDER;
   const [writing, setWriting] = useState(false);
 
-  // Only when first shown: the courses, unless they are there or on their way.
-  const loadMissing = useEffectEvent(() => {
-    if (courses.loading !== true && !(courses.data && courses.data.length > 0)) {
-      void dispatch(courseContentActions.fetchCourses());
-    }
-  });
-  useEffect(() => loadMissing(), []);
+  useCoursesOnFirstShow(courses);
 
   // The stored course of this user, when the picker chooses by itself.
   const restore = useEffectEvent((stored: UserActionsInfo | undefined) => {

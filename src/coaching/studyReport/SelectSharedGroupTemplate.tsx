@@ -1,31 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
-import { userSelectors } from '../../core/user/userSlice';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
-import {
-  courseContentActions,
-  courseContentSelectors,
-} from '../../learning/courseContent/courseContentSlice';
+import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
 import { CoursesDropdown } from './CoursesDropdown';
-import { restoredGroup, SharedGroupsDropdown } from './SharedGroupsDropdown';
-import type { SharedGroup } from './studyReportService';
-import { studyReportSelectors } from './studyReportSlice';
-import { Screens, type StudyReportParamList } from './StudyReportScreens';
-import {
-  getUserActionsInfo,
-  ownRecord,
-  setUserActionsInfo,
-  type UserActionsInfo,
-} from './userActionsInfo';
+import { SharedGroupsDropdown } from './SharedGroupsDropdown';
+import { useSharedGroupChoice } from './useSharedGroupChoice';
 
 export const NO_GROUP_TEXT = 'Henüz şube seçmediniz.';
 export const SELECT_HINT_TEXT =
@@ -34,63 +17,8 @@ export const LIST_BUTTON_TEXT = 'Listele';
 
 /** Choosing the course and the group of the study report; the user's last report opens by itself. */
 export function SelectSharedGroupTemplate({ notFirst }: { notFirst?: boolean }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<StackNavigationProp<StudyReportParamList>>();
   const currentCourse = useSelector(courseContentSelectors.selectCurrentCourse);
-  const groups = useSelector(studyReportSelectors.selectSharedGroups);
-  const userId = useSelector(userSelectors.selectUserID);
-  const [course, setCourse] = useState<TeacherCourse | null>(currentCourse);
-  const [group, setGroup] = useState<SharedGroup | null>(null);
-  const [stored, setStored] = useState<UserActionsInfo | undefined>(undefined);
-  const opened = useRef(false);
-
-  // The stored record, read once when first shown, restores the choices as they stand when it arrives.
-  const restore = useEffectEvent((record: UserActionsInfo | undefined) => {
-    const own = ownRecord(record, userId);
-    if (notFirst !== true && !opened.current && own) {
-      if (own.selectedCourse) setCourse(own.selectedCourse.key);
-      const restored = restoredGroup(own, userId, groups.data);
-      if (restored) setGroup(restored);
-    }
-    if (!record?.selectedCourse) setCourse(currentCourse);
-    setStored(record);
-  });
-  useEffect(() => {
-    void getUserActionsInfo().then((record) => restore(record));
-    return () => {
-      opened.current = true;
-    };
-  }, []);
-
-  // The last report opens once the user's groups are loaded and still hold the stored one.
-  useEffect(() => {
-    const own = ownRecord(stored, userId);
-    if (notFirst === true || opened.current || !own?.selectedCourse) return;
-    const restored = restoredGroup(own, userId, groups.data);
-    const courseId = own.selectedCourse.key?.id;
-    if (!restored || courseId === undefined || courseId === null) return;
-    opened.current = true;
-    dispatch(courseContentActions.selectCourse(courseId));
-    void dispatch(courseContentActions.fetchSubjects(courseId));
-    navigation.replace(Screens.StudyReportScreen, {
-      course: own.selectedCourse.key,
-      sharedGroup: restored,
-    });
-  }, [stored, groups.data, notFirst, userId, dispatch, navigation]);
-
-  const list = () => {
-    const courseId = course?.id;
-    if (courseId === undefined || courseId === null || !group || userId === undefined) return;
-    void dispatch(courseContentActions.fetchSubjects(courseId));
-    dispatch(courseContentActions.selectCourse(courseId));
-    void setUserActionsInfo({
-      shareGroup: group,
-      userId,
-      selectedCourse: { key: course!, label: course!.name ?? 'Ders' },
-    }).then(() =>
-      navigation.replace(Screens.StudyReportScreen, { course: course!, sharedGroup: group }),
-    );
-  };
+  const { course, setCourse, group, setGroup, list } = useSharedGroupChoice(notFirst);
 
   return (
     <View style={styles.page} testID="select-shared-group">

@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import type { DropdownItem } from '../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
@@ -10,7 +9,8 @@ import { getStrTeach } from '../../ui/lock/lockVocabulary';
 import { PICKER_FAILED_TEXT } from './CoursesDropdown';
 import { showToastFor } from './pickerToast';
 import type { SharedGroup } from './studyReportService';
-import { studyReportActions, studyReportSelectors } from './studyReportSlice';
+import { studyReportSelectors } from './studyReportSlice';
+import { useSharedGroupsOnFirstShow } from './usePickerLoads';
 import { getUserActionsInfo, ownRecord, type UserActionsInfo } from './userActionsInfo';
 
 export const GROUPS_FAILED_TOAST = 'Şubeler getirilirken bir hata oluştu.';
@@ -43,7 +43,6 @@ export function SharedGroupsDropdown({
   onSharedGroupSelected,
   dropdownStyle,
 }: SharedGroupsDropdownProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const groups = useSelector(studyReportSelectors.selectSharedGroups);
   const userId = useSelector(userSelectors.selectUserID);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
@@ -56,13 +55,7 @@ export function SharedGroupsDropdown({
   const placeholder =
     groups.loading !== true && groups.error ? PICKER_FAILED_TEXT : rolePlaceholder;
 
-  // Only when first shown: the groups, unless they are there or on their way.
-  const loadMissing = useEffectEvent(() => {
-    if (groups.loading !== true && !groups.data) {
-      void dispatch(studyReportActions.fetchSharedGroups());
-    }
-  });
-  useEffect(() => loadMissing(), []);
+  useSharedGroupsOnFirstShow(groups);
 
   // The stored group of this user, once the list holds it.
   const restore = useEffectEvent(

@@ -1,10 +1,8 @@
-import { useEffect, useEffectEvent, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { useRequestsEndOnLeave } from '../../core/store/requestsOnLeave';
 import type { Resource } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
 import { courseTestIcon } from '../../learning/curriculum/assets';
 import { SubjectCard } from '../../curriculum';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
@@ -17,14 +15,10 @@ import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
 import type { CurrNodeQuestionPerformance } from '../../learning/examReport/examReport';
 import { QuestionsPerformanceView } from '../questions/QuestionsPerformanceView';
-import {
-  reportActions,
-  reportSelectors,
-  SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG,
-  type ReportRootState,
-} from '../reportSlice';
+import { reportSelectors, type ReportRootState } from '../reportSlice';
 import { countOf } from '../steps/stepLocks';
 import { CourseQuestionCountsTable, type QuestionCountsRow } from './CourseQuestionCountsTable';
+import { useBookTestRelatedSubjects, useBookTestReportLeave } from './useBookTestReport';
 
 export const BookTestTexts = {
   noTest: 'Test bulunamadı.',
@@ -87,19 +81,8 @@ export function BookTestReportTemplate({
 }: {
   selectedSubject: SubjectCompletionReport;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const related = useSelector((state: ReportRootState) =>
-    reportSelectors.selectBookTestRelatedSubjects(state),
-  );
   const test = selectedSubject.userStudyCompletionReports?.[0];
-
-  // A failed request is not repeated while the page stays open.
-  const askRelated = useEffectEvent(() => {
-    if (!related.data && !related.loading && test?.stepId != null) {
-      void dispatch(reportActions.fetchBookTestRelatedSubjects({ stepID: test.stepId }));
-    }
-  });
-  useEffect(() => askRelated(), [test]);
+  const related = useBookTestRelatedSubjects(test);
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -123,13 +106,10 @@ export function BookTestReportTemplate({
 
 /** Route "TestReport": the report of a course-test or unit-test container. */
 export function BookTestReportScreen() {
-  const dispatch = useDispatch<AppDispatch>();
   const subject = useSelector((state: ReportRootState) =>
     reportSelectors.selectSelectedSubject(state),
   );
-
-  useRequestsEndOnLeave([SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG], 'unmount');
-  useEffect(() => () => void dispatch(reportActions.resetSubjectStates()), [dispatch]);
+  useBookTestReportLeave();
 
   return (
     <PageTemplateAlternate>

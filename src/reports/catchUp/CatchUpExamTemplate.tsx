@@ -1,54 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { isGiven } from '../../core/network/values';
-import { resourceIsLoadedWithoutError } from '../../core/resource';
 import { UserRole } from '../../core/user/UserRole';
 import { userSelectors } from '../../core/user/userSlice';
-import { reportsForStudentSelectors } from '../../coaching';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
-import { analytics } from '../../platform/analytics';
 import { QuestionDrawerPage, type QuestionSideDrawerHandle } from '../../solving';
 import { getTargetTextsByRole } from '../../targets';
 import { SectionError } from '../../ui/resource/SectionError';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import {
-  examSimilarQuestionsActions,
-  examSimilarQuestionsSelectors,
-  type ExamSimilarQuestionsRootState,
-} from '../examSimilarQuestionsSlice';
-import { REPORT_KEY, type ReportRootState } from '../reportSlice';
+import { examSimilarQuestionsSelectors } from '../examSimilarQuestionsSlice';
 import { CatchUpExamSideMenuNavigator } from './CatchUpExamSideMenuNavigator';
 import { CatchUpWithExamMenuHeader } from './CatchUpWithExamMenuHeader';
 import { isStudyContentType, isTeacherOrCoach } from './catchUpRules';
 import { QuestionsViewer } from './QuestionsViewer';
 import { StudyContents } from './StudyContents';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
-
-export const CATCH_UP_EVENT = 'catch_up_questions';
-export const DEFAULT_SCHOOL_NAME = 'Pelmora';
+import { examNameOf, useCatchUpExamPage, type CatchUpState } from './useCatchUpExamPage';
 
 export interface CatchUpExamTemplateProps {
   courseName: string;
   examSetID: Id;
-}
-
-type ReportsState = Parameters<typeof reportsForStudentSelectors.selectedStudent>[0];
-type TemplateState = ExamSimilarQuestionsRootState & Partial<ReportRootState> & ReportsState;
-
-/**
- * The exam's short name for the header and the event: the per-student report's for a user of
- * the teacher role, the student's detailed report's otherwise; empty without a report.
- */
-function examNameOf(state: TemplateState, teacherRole: boolean): string {
-  const report = teacherRole
-    ? reportsForStudentSelectors.examReport(state).data
-    : state[REPORT_KEY]?.detailedExamReport?.data;
-  const name = report?.userExamPointDetails?.examShortName;
-  return typeof name === 'string' ? name : '';
 }
 
 /**
@@ -57,14 +31,12 @@ function examNameOf(state: TemplateState, teacherRole: boolean): string {
  * the student selected in the per-student reports.
  */
 export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTemplateProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<TemplateState>();
   const user = useSelector(userSelectors.selectUser);
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const actingForStudent = isTeacherOrCoach(role, isCoach);
   const teacherRole = Number(role) === UserRole.Teacher;
-  const examName = useSelector((state: TemplateState) => examNameOf(state, teacherRole));
+  const examName = useSelector((state: CatchUpState) => examNameOf(state, teacherRole));
 
   const subjects = useSelector(examSimilarQuestionsSelectors.selectProgressStatuses);
   const subject = useSelector(examSimilarQuestionsSelectors.selectProgressStatus);
@@ -75,55 +47,17 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
   const [isCanvasOpen, setCanvasOpen] = useState(false);
   const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
   const [showQuestion, setShowQuestion] = useState(true);
-  const firstActivityChosen = useRef(false);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
 
-  // The values read once per show of a course and exam set.
-  const latest = useRef({ actingForStudent, teacherRole, user });
-  useEffect(() => {
-    latest.current = { actingForStudent, teacherRole, user };
+  const { reloadSubjects } = useCatchUpExamPage({
+    courseName,
+    examSetID,
+    actingForStudent,
+    teacherRole,
+    user,
+    subjects,
+    drawer,
   });
-
-  useEffect(() => {
-    const { actingForStudent: forStudent, teacherRole: teacher, user: me } = latest.current;
-    firstActivityChosen.current = false;
-    analytics.logEvent(CATCH_UP_EVENT, {
-      course_name: courseName,
-      exam_name: examNameOf(store.getState(), teacher),
-      school_name: me?.school?.name || DEFAULT_SCHOOL_NAME,
-    });
-    drawer.current?.closeDrawer();
-    dispatch(examSimilarQuestionsActions.setCurrentSubjectIndex(0));
-    dispatch(examSimilarQuestionsActions.setInitialActivityType(StudyContentType.Video));
-    dispatch(examSimilarQuestionsActions.setExamSetID(examSetID));
-    dispatch(examSimilarQuestionsActions.setCourseName(courseName));
-    if (!forStudent) {
-      void dispatch(
-        examSimilarQuestionsActions.fetchExamProgressStatus({
-          _examSetID: examSetID,
-          _courseName: courseName,
-        }),
-      );
-      return;
-    }
-    const studentID = reportsForStudentSelectors.selectedStudent(store.getState())?.id ?? '';
-    void dispatch(
-      examSimilarQuestionsActions.fetchExamProgressStatusCoach({
-        _examSetID: examSetID,
-        _courseName: courseName,
-        _studentID: studentID,
-      }),
-    );
-    dispatch(examSimilarQuestionsActions.setStudentID(studentID));
-  }, [dispatch, store, courseName, examSetID]);
-
-  // The first activity, once the subjects have come; later reloads do not choose again.
-  useEffect(() => {
-    if (firstActivityChosen.current || !resourceIsLoadedWithoutError(subjects)) return;
-    const index = examSimilarQuestionsSelectors.selectCurrentActivityIndex(store.getState()) ?? 0;
-    void dispatch(examSimilarQuestionsActions.setNewActivity({ activityType: undefined, index }));
-    firstActivityChosen.current = true;
-  }, [dispatch, store, subjects]);
 
   // A picked video takes the whole page; a document or a question leaves the drawer open.
   // The first pick counts as a change too: it may pick the video that is already current.
@@ -133,14 +67,6 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
     }
   }, [activityIndex, activityType, showInfo]);
 
-  // The subjects of the shown course and set, asked for again.
-  const reloadSubjects = useCallback(() => {
-    if (latest.current.actingForStudent) {
-      void dispatch(examSimilarQuestionsActions.fetchExamProgressStatusCoach({}));
-    } else {
-      void dispatch(examSimilarQuestionsActions.fetchExamProgressStatus({}));
-    }
-  }, [dispatch]);
   const onDrawerTogglePressed = useCallback(() => {
     reloadSubjects();
     drawer.current?.openDrawer();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -27,12 +27,12 @@ import {
 import {
   canStudentUpdateAnswer,
   isTeacherOrCoach,
-  shouldMarkSolutionAsSeen,
   solutionOffered,
   type CatchUpAnswerView,
 } from './catchUpRules';
 import { isGiven } from '../../core/network/values';
 import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { useSolutionSeenMark } from './useSolutionSeenMark';
 
 export const CATCH_UP_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
 /** Paging between questions loads at most one question per this many milliseconds. */
@@ -96,23 +96,7 @@ export function QuestionsViewer({
 
   const record = answerResource.data as CatchUpAnswerView | null | undefined;
 
-  // A solution shown to a student is recorded as seen while it still matters: on a change of the
-  // flags only, with the record and the student as they then stand.
-  const markIfSeen = useEffectEvent(() => {
-    const state = store.getState();
-    const solutionShown = showTextSolution || showVideoSolution;
-    const mark = shouldMarkSolutionAsSeen({
-      solutionShown,
-      subjectsLoading: examSimilarQuestionsSelectors.selectProgressStatuses(state).loading === true,
-      record: examSimilarQuestionsSelectors.selectCurrentQuestionAnswer(state).data as
-        CatchUpAnswerView | null | undefined,
-      student,
-    });
-    if (mark) {
-      void dispatch(examSimilarQuestionsActions.markSolutionAsSeen({ isVideo: showVideoSolution }));
-    }
-  });
-  useEffect(() => markIfSeen(), [showTextSolution, showVideoSolution]);
+  useSolutionSeenMark(showTextSolution, showVideoSolution, student);
 
   // One throttle for both arrows: the first press loads at once, the last of a burst at its end.
   const move = useCallback(

@@ -1,20 +1,16 @@
-import { useCallback, useEffect } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../core/resource';
 import { userSelectors } from '../../core/user/userSlice';
-import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import { StudyContentPane } from '../../solving';
 import {
-  examSimilarQuestionsActions,
   examSimilarQuestionsSelectors,
   type CatchUpSubjectProgress,
-  type ExamSimilarQuestionsRootState,
 } from '../examSimilarQuestionsSlice';
 import { isTeacherOrCoach } from './catchUpRules';
 import { isFilled } from '../../core/network/values';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { useCatchUpContentProgress } from './useCatchUpContentProgress';
 
 export interface StudyContentsProps {
   stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;
@@ -28,8 +24,6 @@ export interface StudyContentsProps {
  * subject). Teachers and coaches report nothing.
  */
 export function StudyContents({ stepProgressStatuses, disabled = false }: StudyContentsProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<ExamSimilarQuestionsRootState>();
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const student = !isTeacherOrCoach(role, isCoach);
@@ -40,43 +34,12 @@ export function StudyContents({ stepProgressStatuses, disabled = false }: StudyC
   const failed = isFilled(stepProgressStatuses.error);
   const isVideo = Number(content?.contentType) === StudyContentType.Video;
 
-  useEffect(() => {
-    if (!student) return;
-    const shown = examSimilarQuestionsSelectors.selectCurrentStudyContent(store.getState());
-    if (
-      !shown ||
-      !isFilled(shown.contentID) ||
-      Number(shown.contentType) !== StudyContentType.PDF
-    ) {
-      return;
-    }
-    void dispatch(
-      examSimilarQuestionsActions.updateExamMissingContentCompletion({
-        contentID: shown.contentID,
-      }),
-    );
-  }, [dispatch, store, student, position, subjectIndex, content?.contentID]);
-
-  const onCompletionUpdated = useCallback(
-    (contentID: Id, section: number) => {
-      const shown = examSimilarQuestionsSelectors.selectCurrentStudyContent(store.getState());
-      if (!student || !shown || !isFilled(shown.contentID)) return;
-      if (Number(shown.contentType) !== StudyContentType.Video) return;
-      void dispatch(
-        examSimilarQuestionsActions.updateExamMissingContentCompletion({ contentID, section }),
-      );
-    },
-    [dispatch, store, student],
-  );
-
-  const onPrevPressed = useCallback(
-    () => void dispatch(examSimilarQuestionsActions.fetchActivityAt(position - 1)),
-    [dispatch, position],
-  );
-  const onNextPressed = useCallback(
-    () => void dispatch(examSimilarQuestionsActions.fetchActivityAt(position + 1)),
-    [dispatch, position],
-  );
+  const { onCompletionUpdated, onPrevPressed, onNextPressed } = useCatchUpContentProgress({
+    student,
+    position,
+    subjectIndex,
+    contentID: content?.contentID,
+  });
 
   return (
     <StudyContentPane

@@ -1,21 +1,20 @@
-import { useEffect, useEffectEvent, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
-import { userSelectors } from '../../core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { ThemeCardTitle } from '../../ui/dialogs';
 import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { themeStyles } from '../../ui/themeStyles';
 import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
-import { reportActions, reportSelectors } from '../reportSlice';
+import { reportSelectors } from '../reportSlice';
 import { CourseNetCounts } from './CourseNetCounts';
 import { ExamCourseSuccess } from './ExamCourseSuccess';
 import { ExamPointDetails, percentileFailureOf, POINT_DETAILS_ERROR } from './ExamPointDetails';
 import { SubjectBasedExamCards } from './SubjectBasedExamCards';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
+import { useDetailedExamReportLoad } from './useDetailedExamReportLoad';
 import { useDetailedReportDropOnLeave } from './useDetailedReportDropOnLeave';
 
 export interface ExamDetailedReportTemplateProps {
@@ -24,25 +23,12 @@ export interface ExamDetailedReportTemplateProps {
 
 /** One exam's tiles, net tables, success chart and subject cards; loads them per exam. */
 export function ExamDetailedReportTemplate({ examID }: ExamDetailedReportTemplateProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useLeavingNavigation();
-  const userID = useSelector(userSelectors.selectUserID);
   const detailed = useSelector(reportSelectors.selectDetailedExamReport);
   const subjects = useSelector(reportSelectors.selectUserSubjectBasedReport);
   const percentile = useSelector(reportSelectors.selectExamPercentileData);
 
-  // Every change of the exam loads it anew, whatever the state holds.
-  const loadExam = useEffectEvent(() => {
-    if (examID === null || examID === undefined || examID === '') return;
-    void dispatch(reportActions.fetchDetailedExamReport({ examID }));
-    if (userID !== null && userID !== undefined) {
-      void dispatch(reportActions.fetchUserSubjectBasedReport({ examSetID: examID, userID }));
-      void dispatch(
-        reportActions.fetchExamSimilarQuestionsPresence({ studentID: userID, examSetID: examID }),
-      );
-    }
-  });
-  useEffect(() => loadExam(), [examID]);
+  const askPercentile = useDetailedExamReportLoad(examID);
 
   useDetailedReportDropOnLeave(navigation);
 
@@ -58,7 +44,7 @@ export function ExamDetailedReportTemplate({ examID }: ExamDetailedReportTemplat
   const percentileFailure = percentileFailureOf(
     percentile,
     detailed.data?.userExamPointDetails?.point,
-    (point) => void dispatch(reportActions.fetchExamPercentileData({ point })),
+    askPercentile,
   );
 
   if (examID === null || examID === undefined || examID === '') {

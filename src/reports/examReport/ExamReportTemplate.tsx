@@ -1,21 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import { ThemeCardTitle } from '../../ui/dialogs';
 import { themeStyles } from '../../ui/themeStyles';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import { ExamReportScreens } from '../reportRoutes';
-import { reportActions, reportSelectors } from '../reportSlice';
+import { reportSelectors } from '../reportSlice';
 import { ExamCoursePerformances } from './ExamCoursePerformances';
 import { COURSE_TABLE_TITLE } from './ExamCoursePerformancesTable';
 import { ExamDropDown } from './ExamDropDown';
 import { ExamScoresAndTarget } from './ExamScoresAndTarget';
+import { useExamReportLoad } from './useExamReportLoad';
 
 export const SCORES_TITLE = 'Sınav Puanlarım ve Hedefim';
 
@@ -23,11 +22,9 @@ type ReportNavigation = { navigate(name: string, params?: object): void };
 
 /** The exam report page: the scores against the target and the course table. */
 export function ExamReportTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<ReportNavigation>();
   const examReports = useSelector(reportSelectors.selectExamReports);
   const guidanceChoice = useSelector(reportSelectors.selectGuidanceChoice);
-  const userID = useSelector(userSelectors.selectUserID);
   const userIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
   const userHasBooks = useSelector(userSelectors.selectUserHasBooks);
   const [scoresChoice, setScoresChoice] = useState<number>(ExamSourceType.All);
@@ -37,20 +34,8 @@ export function ExamReportTemplate() {
     [examReports.data],
   );
 
-  // Only what still needs loading, once when the page is built.
-  const loadOnce = useEffectEvent(() => {
-    if (resourceNeedsToBeLoaded(examReports)) dispatch(reportActions.fetchExamReports({}));
-    if (resourceNeedsToBeLoaded(guidanceChoice)) {
-      dispatch(reportActions.fetchGuidanceChoice({ userID }));
-    }
-  });
-  useEffect(() => loadOnce(), []);
-
   // The cards ask again for whichever of their loads failed.
-  const retry = () => {
-    if (examReports.error) void dispatch(reportActions.fetchExamReports({}));
-    if (guidanceChoice.error) void dispatch(reportActions.fetchGuidanceChoice({ userID }));
-  };
+  const retry = useExamReportLoad();
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="exam-report-page">

@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
-import { userSelectors } from '../../core/user/userSlice';
 import type { Id } from '../../core/user/userTypes';
 import { ExamReportHeader } from '../detailedReport/ExamReportHeader';
 import { POINT_DETAILS_ERROR } from '../detailedReport/ExamPointDetails';
 import { useShownExamID } from '../detailedReport/useShownExamID';
-import { reportActions, reportSelectors } from '../reportSlice';
+import { reportSelectors } from '../reportSlice';
 import { ErrorCard } from '../../ui/resource';
 import { PageTemplateAlternate } from '../../ui/templates';
 import { themeStyles } from '../../ui/themeStyles';
@@ -17,35 +14,18 @@ import { KXDenemeScreens } from '../../parent';
 import { KXDetailedReportContent } from './KXDetailedReportContent';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { isFilled } from '../../core/network/values';
+import { useKXDetailedExamReportLoad } from '../detailedReport/useDetailedExamReportLoad';
 import { useDetailedReportDropOnLeave } from '../detailedReport/useDetailedReportDropOnLeave';
 
 /** The detailed report of one package exam; loads it anew for every exam shown. */
 export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | null }) {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useLeavingNavigation();
-  const userID = useSelector(userSelectors.selectUserID);
   const detailed = useSelector(reportSelectors.selectDetailedExamReport);
   const subjects = useSelector(reportSelectors.selectUserSubjectBasedReport);
   const percentile = useSelector(reportSelectors.selectExamPercentileData);
   const completed = useSelector(reportSelectors.selectCompletedExamCount);
 
-  // Every change of the exam loads it anew.
-  const loadExam = useEffectEvent(() => {
-    if (!isFilled(examID)) return;
-    // What the previous exam left (its percentile above all) must not stand for this one.
-    dispatch(reportActions.resetDetailedExamReport());
-    void dispatch(reportActions.fetchDetailedExamReport({ examID, useKXEndpoint: true }));
-    if (userID !== null && userID !== undefined) {
-      void dispatch(
-        reportActions.fetchUserSubjectBasedReport({
-          examSetID: examID,
-          userID,
-          useKXEndpoint: true,
-        }),
-      );
-    }
-  });
-  useEffect(() => loadExam(), [examID]);
+  const askPercentile = useKXDetailedExamReportLoad(examID);
 
   useDetailedReportDropOnLeave(navigation);
 
@@ -57,7 +37,7 @@ export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | n
       detailed={detailed}
       subjects={subjects}
       percentile={percentile}
-      askPercentile={(point) => void dispatch(reportActions.fetchExamPercentileData({ point }))}
+      askPercentile={askPercentile}
       completedExamCount={completed}
     />
   );

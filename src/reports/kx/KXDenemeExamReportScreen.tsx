@@ -1,22 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded, type Resource } from '../../core/resource';
+import type { Resource } from '../../core/resource';
 import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
-import type { AppDispatch } from '../../core/store/store';
 import type { Id } from '../../core/user/userTypes';
 import { ExamCoursePerformances } from '../examReport/ExamCoursePerformances';
 import { COURSE_TABLE_TITLE } from '../examReport/ExamCoursePerformancesTable';
 import { ExamScoresAndTarget } from '../examReport/ExamScoresAndTarget';
 import { useExamReportRequestsEndOnRemove } from '../examReport/useExamReportRequestsEndOnRemove';
-import { getReportModule, reportActions, reportSelectors } from '../reportSlice';
+import { getReportModule, reportSelectors } from '../reportSlice';
 import type { GuidanceRecord } from '../../targets';
 import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
 import { themeStyles } from '../../ui/themeStyles';
 import { KXDenemeScreens } from '../../parent';
 import { KXSuccessLinkCard } from './KXReportCards';
+import { useKXExamReports } from './useKXReportLoads';
 
 /** The package's reports draw no target: a guidance that has loaded and holds none. */
 export const NO_TARGET: Resource<GuidanceRecord> = { data: null, loading: false, error: null };
@@ -25,16 +24,10 @@ type ReportNavigation = { navigate(name: string, params?: object): void };
 
 /** The package's exam scores and the nets per course and exam. */
 export function KXDenemeExamReportTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<ReportNavigation>();
   const examReports = useSelector(reportSelectors.selectExamReports);
 
-  const fetchReports = () => void dispatch(reportActions.fetchExamReports({ useKXEndpoint: true }));
-  // Once, when the page is first shown.
-  const loadOnce = useEffectEvent(() => {
-    if (resourceNeedsToBeLoaded(examReports)) fetchReports();
-  });
-  useEffect(() => loadOnce(), []);
+  const fetchReports = useKXExamReports(examReports);
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="kx-exam-report-page">

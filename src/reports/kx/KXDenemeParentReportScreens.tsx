@@ -1,10 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import type { Id } from '../../core/user/userTypes';
 import { ExamReportHeader } from '../detailedReport/ExamReportHeader';
@@ -19,14 +16,10 @@ import { themeStyles } from '../../ui/themeStyles';
 import { KXDetailedReportContent } from './KXDetailedReportContent';
 import { KXSuccessLinkCard } from './KXReportCards';
 import { NO_TARGET } from './KXDenemeExamReportScreen';
-import {
-  KXDenemeParentScreens,
-  type ParentReportRootState,
-  reportActions,
-  reportSelectors,
-} from '../../parent';
+import { KXDenemeParentScreens, type ParentReportRootState, reportSelectors } from '../../parent';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { isFilled } from '../../core/network/values';
+import { useKXParentDetailedReport, useKXParentExamReports } from './useKXReportLoads';
 
 export const KX_PARENT_INFO_TEXT =
   ' ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.';
@@ -39,22 +32,12 @@ type ReportNavigation = { navigate(name: string, params?: object): void };
 
 /** The primary child's package exam scores and the nets per course and exam. */
 export function KXDenemeParentExamReportTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<ReportNavigation>();
   const childID = useSelector(userSelectors.selectPrimaryChildID);
   const childName = useSelector(userSelectors.selectPrimaryChildName);
   const examReports = useSelector(select(reportSelectors.selectExamReports));
 
-  const fetchReports = () => {
-    if (isFilled(childID)) {
-      void dispatch(reportActions.fetchExamReports({ userID: childID, useKXEndpoint: true }));
-    }
-  };
-  // Asked when the child changes; the list, once there, stays.
-  const loadForChild = useEffectEvent(() => {
-    if (resourceNeedsToBeLoaded(examReports)) fetchReports();
-  });
-  useEffect(() => loadForChild(), [childID]);
+  const fetchReports = useKXParentExamReports(childID, examReports);
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="kx-parent-exam-report-page">
@@ -98,7 +81,6 @@ export function KXDenemeParentExamReportTemplate() {
 
 /** The detailed report of one exam of the primary child; loads it anew for every exam shown. */
 export function KXDenemeParentExamDetailedReportTemplate({ examID }: { examID?: Id | null }) {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useLeavingNavigation();
   const childID = useSelector(userSelectors.selectPrimaryChildID);
   const detailed = useSelector(select(reportSelectors.selectDetailedExamReport));
@@ -106,29 +88,7 @@ export function KXDenemeParentExamDetailedReportTemplate({ examID }: { examID?: 
   const percentile = useSelector(select(reportSelectors.selectExamPercentileData));
   const completed = useSelector(select(reportSelectors.selectCompletedExamCount));
 
-  useEffect(() => {
-    if (!isFilled(examID) || !isFilled(childID)) return;
-    // What the previous exam left (its percentile above all) must not stand for this one.
-    dispatch(reportActions.resetDetailedExamReport());
-    void dispatch(
-      reportActions.fetchDetailedExamReport({ userID: childID, examID, useKXEndpoint: true }),
-    );
-    void dispatch(
-      reportActions.fetchUserSubjectBasedReport({
-        examSetID: examID,
-        userID: childID,
-        useKXEndpoint: true,
-      }),
-    );
-  }, [examID, childID, dispatch]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        dispatch(reportActions.resetDetailedExamReport());
-      }),
-    [navigation, dispatch],
-  );
+  const askPercentile = useKXParentDetailedReport(examID, childID, navigation);
 
   if (!isFilled(examID) || !isFilled(childID)) {
     return <ErrorCard text={POINT_DETAILS_ERROR} cardStyle={themeStyles.pageMargin} />;
@@ -138,7 +98,7 @@ export function KXDenemeParentExamDetailedReportTemplate({ examID }: { examID?: 
       detailed={detailed}
       subjects={subjects}
       percentile={percentile}
-      askPercentile={(point) => void dispatch(reportActions.fetchExamPercentileData({ point }))}
+      askPercentile={askPercentile}
       completedExamCount={completed}
     />
   );

@@ -1,26 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
-import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import type {
-  CourseCompletionReport,
-  SubjectCompletionReport,
-} from '../../learning/model/completionReports';
+import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { ThemeCardTitle } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import { StudyReportScreens } from '../reportRoutes';
-import { reportActions, reportSelectors } from '../reportSlice';
+import { reportSelectors } from '../reportSlice';
 import { CourseOverviewsList } from './CourseOverviewsList';
 import { CourseSummaries } from './CourseSummaries';
 import { narrowResource } from './narrowResource';
 import { PerformanceInfoDialog } from './PerformanceInfoDialog';
 import { TotalSolvedQuestions } from './TotalSolvedQuestions';
+import { useStudyReportPage } from './useStudyReportLoads';
 import { WeeklySolvedQuestions } from './WeeklySolvedQuestions';
 
 export const StudyReportTitles = {
@@ -30,12 +23,8 @@ export const StudyReportTitles = {
   courses: 'Derslere Göre Konulardaki Durumun',
 } as const;
 
-type ReportNavigation = { navigate(name: string): void };
-
 /** The study report's sections, each with the request state of its own data. */
 export function StudyReportTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<ReportNavigation>();
   const courses = useSelector(curriculumSelectors.selectCourses);
   const solved = useSelector(reportSelectors.selectUserSolvedQuestionSummary);
   const weekly = useSelector(reportSelectors.selectUserWeeklySolvedQuestionSummary);
@@ -53,29 +42,12 @@ export function StudyReportTemplate() {
     [solved],
   );
 
-  // Only what still needs loading, once when the page is built.
-  const loadOnce = useEffectEvent(() => {
-    if (resourceNeedsToBeLoaded(courses))
-      dispatch(curriculumActions.fetchCourseCompletionReports());
-    if (resourceNeedsToBeLoaded(solved)) dispatch(reportActions.fetchUserSolvedQuestionSummary());
-    if (resourceNeedsToBeLoaded(weekly))
-      dispatch(reportActions.fetchUserWeeklySolvedQuestionSummary());
-    if (resourceNeedsToBeLoaded(averages))
-      dispatch(reportActions.fetchAverageSolvedQuestionInfos());
+  const { onCoursePressed, onSubjectPressed } = useStudyReportPage({
+    courses,
+    solved,
+    weekly,
+    averages,
   });
-  useEffect(() => loadOnce(), []);
-
-  const onCoursePressed = (course: CourseCompletionReport) => {
-    if (!course) return;
-    dispatch(curriculumActions.setSelectedCourse(course));
-    navigation.navigate(StudyReportScreens.Course);
-  };
-  const onSubjectPressed = (course: CourseCompletionReport, subject: SubjectCompletionReport) => {
-    if (!course || !subject) return;
-    dispatch(curriculumActions.setSelectedCourse(course));
-    dispatch(curriculumActions.setSelectedSubject({ ...subject, locked: false }));
-    navigation.navigate(StudyReportScreens.SubjectReport);
-  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="study-report">

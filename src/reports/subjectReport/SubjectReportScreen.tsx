@@ -1,21 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { useRequestsEndOnLeave } from '../../core/store/requestsOnLeave';
 import type { Resource } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
-import type { NavigationLike } from '../../shell/navigation/navigationHelpers';
-import { resetNavigationStateAndNavigateToStepScreen, SubjectHeader } from '../../curriculum';
-import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
+import { SubjectHeader } from '../../curriculum';
+import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type {
   StepCompletionReport,
   SubjectCompletionReport,
 } from '../../learning/model/completionReports';
-import { StepType } from '../../learning/model/curriculumEnums';
 import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectCompletionReportHelpers';
 import { getVideoCompletion } from '../../learning/studyContent';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
@@ -27,13 +22,13 @@ import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
 import { MEBReport } from '../questions/MEBReport';
 import {
-  reportActions,
   reportSelectors,
   SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG,
   type ReportRootState,
 } from '../reportSlice';
 import { buildStepReportRows, reportedSteps } from '../../learning/step/stepReportRows';
 import { StepsReportTable } from '../steps/StepsReportTable';
+import { useSubjectReportPage } from './useSubjectReportPage';
 import {
   SubjectBasedExamTable,
   SubjectExamPerformances,
@@ -134,49 +129,17 @@ export interface SubjectReportTemplateProps {
 
 /** The sections of a subject's report, requested anew each time the page is shown. */
 export function SubjectReportTemplate({ courseKey, selectedSubject }: SubjectReportTemplateProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationLike>();
   const videos = useSelector(curriculumSelectors.selectTeacherVideos);
   const mebTotal = useSelector(curriculumSelectors.selectTotalMEBQuestionCount);
   const examReport = useSelector((state: ReportRootState) =>
     reportSelectors.selectUserSubjectBasedExamReport(state),
   );
-  const [navigating, setNavigating] = useState(false);
-  const key = courseKey || 'mat';
-
-  // Each subject loads its videos, its exam report and its ministry count.
-  const loadSubject = useEffectEvent(() => {
-    if (!selectedSubject) return;
-    const subjectID = selectedSubject.subjectId;
-    void dispatch(curriculumActions.fetchTeacherVideos(subjectID));
-    void dispatch(reportActions.fetchUserSubjectBasedExamReport({ courseKey: key, subjectID }));
-    void dispatch(curriculumActions.fetchMEBQuestionCount(subjectID));
-  });
-  useEffect(() => loadSubject(), [selectedSubject]);
-
-  useEffect(() => {
-    if (navigating) resetNavigationStateAndNavigateToStepScreen(navigation);
-  }, [navigating, navigation]);
-
-  const onRemainingQuestionsPressed = (step: StepCompletionReport) => {
-    dispatch(curriculumActions.setSelectedStep(step));
-    if (step.stepType === StepType.GroupTest) {
-      const test = GroupTestHelpers.getLastUnsolvedGroupTest(step);
-      if (test) dispatch(curriculumActions.setSelectedGroupTest(test));
-    }
-    setNavigating(true);
-  };
+  const { navigating, onRemainingQuestionsPressed, retryExamReport, retryVideos } =
+    useSubjectReportPage(selectedSubject, courseKey || 'mat');
 
   if (!selectedSubject) {
     return <ErrorCard text={SubjectReportTexts.noSubject} cardStyle={styles.margin} />;
   }
-  const retryExamReport = () =>
-    void dispatch(
-      reportActions.fetchUserSubjectBasedExamReport({
-        courseKey: key,
-        subjectID: selectedSubject.subjectId,
-      }),
-    );
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -185,12 +148,7 @@ export function SubjectReportTemplate({ courseKey, selectedSubject }: SubjectRep
           selectedSubject={selectedSubject}
           onRemainingQuestionsPressed={onRemainingQuestionsPressed}
         />
-        <VideosReport
-          videos={videos}
-          onRetry={() =>
-            void dispatch(curriculumActions.fetchTeacherVideos(selectedSubject.subjectId))
-          }
-        />
+        <VideosReport videos={videos} onRetry={retryVideos} />
         <ThemeCardTitle>{SubjectReportTexts.meb}</ThemeCardTitle>
         <MEBReport
           mebStep={selectedSubject.l_mebStudyCompletionReport as StepCompletionReport | null}

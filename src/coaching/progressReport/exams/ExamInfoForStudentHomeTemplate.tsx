@@ -1,28 +1,20 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/store/store';
 import { UserAuthority, UserHelpers } from '../../../core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../core/user/UserRole';
 import { userSelectors } from '../../../core/user/userSlice';
 import { type ExamCourseData, ExamCourseDataHelpers } from '../../../reports';
 import { themeStyles } from '../../../ui/themeStyles';
-import {
-  reportsForStudentSelectors,
-  reportsForStudentsActions,
-} from '../../reportsForStudentSlice';
+import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import { ExamScoresAndTarget } from '../cards/ProgressExamScoresAndTarget';
-import { ExamReportScreens } from '../../../shell/routes/progressReportRoutes';
 import { ExamInfoHomeScreenMessageCard } from './ExamInfoHomeScreenMessageCard';
 import { ExamsPointTable } from './ExamsPointTable';
-import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
+import { useExamInfoForStudentHome } from './useExamInfoForStudentHome';
 
 /** The exam tab's first page: the explanation, the scores against the target and all exams. */
 export function ExamInfoForStudentHomeTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNamedNavigation();
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const role = useSelector(userSelectors.selectUserRole);
   const viewerIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
@@ -32,38 +24,7 @@ export function ExamInfoForStudentHomeTemplate() {
   const secondSeries =
     isParent && UserHelpers.getChildHasAuthority(student, UserAuthority.ZDKBooks);
 
-  const focused = useIsFocused();
-  // The role as it stands when the student's lists are asked for.
-  const loadStudent = useEffectEvent((shown: typeof student) => {
-    const userID = shown?.id;
-    if (userID === null || userID === undefined) return;
-    void dispatch(
-      reportsForStudentsActions.fetchExamReportList({
-        userID,
-        isUserCorp: UserHelpers.getCurrentChildCorporate(shown, role),
-      }),
-    );
-    void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
-  });
-  // On focus and whenever the student changes.
-  useEffect(() => {
-    if (focused) loadStudent(student);
-  }, [focused, student]);
-
-  // The cards ask again for whichever of their two loads failed.
-  const retry = useCallback(() => {
-    const userID = student?.id;
-    if (userID === null || userID === undefined) return;
-    if (examList.error) {
-      void dispatch(
-        reportsForStudentsActions.fetchExamReportList({
-          userID,
-          isUserCorp: UserHelpers.getCurrentChildCorporate(student, role),
-        }),
-      );
-    }
-    if (guidance.error) void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
-  }, [dispatch, student, role, examList.error, guidance.error]);
+  const { retry, openExam } = useExamInfoForStudentHome();
 
   // Placeholder columns at first; the student's columns once the list is loaded. A reload keeps
   // the list it had until its answer lands, so the columns stay meanwhile.
@@ -72,12 +33,6 @@ export function ExamInfoForStudentHomeTemplate() {
     () => ExamCourseDataHelpers.createExamData(secondSeries, examData, viewerIsCorporate, role),
     [examData, secondSeries, viewerIsCorporate, role],
   );
-
-  const onExamPress = (examSetID: string | number) => {
-    dispatch(reportsForStudentsActions.selectedExamId(examSetID));
-    dispatch(reportsForStudentsActions.selectedExamData(examSetID));
-    navigation.navigate(ExamReportScreens.ExamInfoForStudent);
-  };
 
   return (
     <ScrollView testID="exam-info-home">
@@ -94,7 +49,7 @@ export function ExamInfoForStudentHomeTemplate() {
       <ExamsPointTable
         examList={examList}
         examCourseData={columns}
-        onExamPress={onExamPress}
+        onExamPress={openExam}
         onRetry={retry}
         style={themeStyles.pageComponent}
       />

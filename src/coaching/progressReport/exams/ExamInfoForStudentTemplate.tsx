@@ -1,10 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../../core/resource';
-import type { AppDispatch } from '../../../core/store/store';
 import { UserHelpers } from '../../../core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../core/user/UserRole';
 import { userSelectors } from '../../../core/user/userSlice';
@@ -13,10 +11,7 @@ import { getStudentReportPDFDownloadURL, percentileFailureOf } from '../../../re
 import { CommonScreens } from '../../../shell/routes/solvingRoutes';
 import { ErrorCard, sectionFailureOf } from '../../../ui/resource';
 import { themeStyles } from '../../../ui/themeStyles';
-import {
-  reportsForStudentSelectors,
-  reportsForStudentsActions,
-} from '../../reportsForStudentSlice';
+import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import { GoBackBar } from '../course/GoBackBar';
 import { attendedExam, carouselExams, idOfExam, presenceForExam } from './examPageHelpers';
 import { ExamHeader } from './ExamHeader';
@@ -27,7 +22,7 @@ import {
   ExamSubjectQuestionCount,
 } from './ExamInfoCards';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
-import { useScreenStep } from '../../../shell/navigation/useScreenStep';
+import { useExamInfoForStudentPage } from './useExamInfoForStudentPage';
 
 export const NOT_ATTENDED_TEXT = 'Öğrenci sınava katılmamıştır.';
 export const BACK_TO_EXAMS_TEXT = 'Sınav Bazlı Gelişim Raporuna Dön';
@@ -37,9 +32,7 @@ const LOADING: Resource<never> = { data: null, loading: true, error: null };
 
 /** One exam of the student: the carousel of exams, then the exam's cards. */
 export function ExamInfoForStudentTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNamedNavigation();
-  const focused = useIsFocused();
   const role = useSelector(userSelectors.selectUserRole);
   const viewerIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
   const authInfo = useSelector(userSelectors.selectAuthInfo);
@@ -62,78 +55,22 @@ export function ExamInfoForStudentTemplate() {
     [examList, selectedExamId],
   );
 
-  // The percentile of the report's point, on every new report and every focus.
   const point = (examReport.data?.userExamPointDetails as { point?: unknown } | undefined)?.point;
-  const askPercentile = useCallback(
-    (asked: number) => void dispatch(reportsForStudentsActions.fetchPercentile({ point: asked })),
-    [dispatch],
-  );
-  useEffect(() => {
-    if (!focused || !examReport.data) return;
-    askPercentile(typeof point === 'number' ? point : 0);
-  }, [askPercentile, examReport.data, point, focused]);
-  const percentileFailure = percentileFailureOf(
-    percentile,
-    typeof point === 'number' ? point : 0,
-    askPercentile,
-  );
-
-  // The catch-up links are the teacher's and the coach's: a parent's table has none to ask for.
-  const askPresence = useCallback(() => {
-    if (isParent || !hasStudent || selectedExamId === null || selectedExamId === undefined) return;
-    void dispatch(
-      reportsForStudentsActions.fetchExamSimilarQuestionsPresence({
-        studentID,
-        examSetID: selectedExamId,
-      }),
-    );
-  }, [dispatch, isParent, hasStudent, studentID, selectedExamId]);
-
-  // The exam, the student and the focus decide; the corporate flag is read as it stands then.
-  // The report follows its subject-based part, and only for the exam and student still shown.
-  const corporate = useEffectEvent(() => studentIsCorporate);
-  const { run: load } = useScreenStep({ of: `${String(studentID)}/${String(selectedExamId)}` });
-  useEffect(() => {
-    if (!focused || selectedExamId === null || selectedExamId === undefined) return;
-    if (!hasStudent) return;
-    const examSetID = selectedExamId;
-    const isUserCorp = corporate();
-    const report = () =>
-      void dispatch(
-        reportsForStudentsActions.fetchExamReport({ examSetID, userID: studentID, isUserCorp }),
-      );
-    load(
-      () =>
-        dispatch(
-          reportsForStudentsActions.fetchUserSubjectBasedReport({ examSetID, userID: studentID }),
-        ),
-      { done: report, failed: report },
-    );
-    askPresence();
-  }, [dispatch, selectedExamId, hasStudent, studentID, focused, load, askPresence]);
-
-  // First showing and every new student: the student's list; a new student returns home.
-  const shownFor = useRef<Id | null | undefined>(undefined);
-  const showStudent = useEffectEvent((userID: Id, first: boolean) => {
-    void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
-    void dispatch(
-      reportsForStudentsActions.fetchExamReportList({ userID, isUserCorp: studentIsCorporate }),
-    );
-    if (!first && navigation.canGoBack()) navigation.goBack();
-  });
-  useEffect(() => {
-    if (!focused || !hasStudent) return;
-    const first = shownFor.current === undefined;
-    if (!first && shownFor.current === studentID) return;
-    shownFor.current = studentID;
-    showStudent(studentID, first);
-  }, [studentID, hasStudent, focused]);
+  const shownPoint = typeof point === 'number' ? point : 0;
+  const { askPercentile, askPresence, selectExam, retryReport, retrySubjects } =
+    useExamInfoForStudentPage({
+      studentID,
+      selectedExamId,
+      isParent,
+      studentIsCorporate,
+      report: examReport.data,
+      point: shownPoint,
+    });
+  const percentileFailure = percentileFailureOf(percentile, shownPoint, askPercentile);
 
   const onExamChanged = (position: number) => {
     const id = idOfExam(exams[position]);
-    if (id === undefined) return;
-    dispatch(reportsForStudentsActions.selectedExamData(id));
-    dispatch(reportsForStudentsActions.selectedExamId(id));
+    if (id !== undefined) selectExam(id);
   };
 
   const openSolution = (examSetID: Id | undefined) => {
@@ -148,21 +85,6 @@ export function ExamInfoForStudentTemplate() {
       directURL: getStudentReportPDFDownloadURL(gateway, examSetID, studentID),
       fileName: 'Karne',
     });
-  };
-
-  // The cards' retries: the report, or the subjects, of the exam and student shown.
-  const shownExam =
-    hasStudent && selectedExamId !== null && selectedExamId !== undefined
-      ? { examSetID: selectedExamId, userID: studentID }
-      : null;
-  const retryReport = () => {
-    if (!shownExam) return;
-    void dispatch(
-      reportsForStudentsActions.fetchExamReport({ ...shownExam, isUserCorp: studentIsCorporate }),
-    );
-  };
-  const retrySubjects = () => {
-    if (shownExam) void dispatch(reportsForStudentsActions.fetchUserSubjectBasedReport(shownExam));
   };
 
   const waiting = attended === null;

@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { isGivenId } from '../../../core/network/values';
-import type { AppDispatch } from '../../../core/store/store';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import {
   LearningObjectVideoViewer,
@@ -14,12 +12,10 @@ import {
 } from '../../../solving';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
-import {
-  reportsForStudentSelectors,
-  reportsForStudentsActions,
-} from '../../reportsForStudentSlice';
+import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import type { UnsolvedQuestion } from '../../services/subjectQuestionsService';
 import { firstSolutionVideoId, hasTextSolution, unsolvedHeading } from './unsolvedQuestionRules';
+import { useUnsolvedQuestionsPage } from './useUnsolvedQuestionsPage';
 
 const noPick = () => undefined;
 
@@ -28,7 +24,6 @@ const noPick = () => undefined;
  * the student's and the correct answer marked, the text and video solutions on demand.
  */
 export function UserIncorrectQuestionViewScreen() {
-  const dispatch = useDispatch<AppDispatch>();
   const questions = useSelector(reportsForStudentSelectors.userIncorrectQuestions);
   const current = useSelector(reportsForStudentSelectors.userCurrentQuestion);
   const items = useMemo<UnsolvedQuestion[]>(
@@ -39,21 +34,7 @@ export function UserIncorrectQuestionViewScreen() {
   const [showText, setShowText] = useState(false);
   const [showVideo, setShowVideo] = useState(false);
 
-  useEffect(() => {
-    dispatch(reportsForStudentsActions.userCurrentQuestion(items[position] ?? null));
-  }, [dispatch, items, position]);
-
-  // The list asked for again, for the student, course and subject the report shows.
-  const student = useSelector(reportsForStudentSelectors.selectedStudent);
-  const course = useSelector(reportsForStudentSelectors.selectedCourse);
-  const subject = useSelector(reportsForStudentSelectors.selectedSubject);
-  const retry = () => {
-    const [userID, courseID, subjectID] = [student?.id, course?.courseId, subject?.subjectId];
-    if (!isGivenId(userID) || !isGivenId(courseID) || !isGivenId(subjectID)) return;
-    void dispatch(
-      reportsForStudentsActions.fetchUserIncorrentQuestions({ courseID, subjectID, userID }),
-    );
-  };
+  const { retry } = useUnsolvedQuestionsPage(items, position);
 
   const move = (by: number) => {
     const next = position + by;

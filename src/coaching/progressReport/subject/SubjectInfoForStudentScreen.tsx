@@ -1,21 +1,16 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/store/store';
 import { roleIs, UserRole } from '../../../core/user/UserRole';
 import { userSelectors } from '../../../core/user/userSlice';
-import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import { ThemeIconButton } from '../../../ui/buttons/ThemeIconButton';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
 import { PageTemplateAlternate } from '../../../ui/templates/PageTemplates';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
-import {
-  reportsForStudentSelectors,
-  reportsForStudentsActions,
-} from '../../reportsForStudentSlice';
+import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import {
   ContentAccessBanner,
   ContentAccessPanel,
@@ -30,6 +25,7 @@ import { SubjectExamPerformance } from './SubjectExamPerformance';
 import { SubjectSampleQuestions } from './SubjectSampleQuestions';
 import { SubjectSteps } from './ProgressSubjectSteps';
 import { SubjectVideosStatus } from './SubjectVideosStatus';
+import { useSubjectInfoForStudentPage } from './useSubjectInfoForStudentPage';
 
 export const SUBJECT_INFO_TEXTS = {
   back: 'Ders Bazlı Gelişim Raporuna Dön',
@@ -40,15 +36,9 @@ export const SUBJECT_INFO_TEXTS = {
     'Konu tamamlama ise, “Adım”, Adım aralarında yer alan “Soru Bankası Testi” ve “MEB Soruları”nın tamamlanma durumuna göre hesaplanır.',
 } as const;
 
-const idText = (id: unknown) => (id === undefined || id === null ? '' : (id as string));
-
 /** The subject page of the selected student, with the coach's content-access layer. */
 export function SubjectInfoForStudentTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
-  const focused = useIsFocused();
-  const student = useSelector(reportsForStudentSelectors.selectedStudent);
-  const course = useSelector(reportsForStudentSelectors.selectedCourse);
   const subject = useSelector(reportsForStudentSelectors.selectedSubject);
   const courseInfos = useSelector(reportsForStudentSelectors.courseInfos);
   const reportSubjectMessages = useSelector(reportsForStudentSelectors.reportSubjectMessages);
@@ -60,104 +50,10 @@ export function SubjectInfoForStudentTemplate() {
   const examReports = useSelector(reportsForStudentSelectors.examSubjectReportsList);
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
-  const authInfo = useSelector(userSelectors.selectAuthInfo);
   const layer = useContentAccessLayer();
   const [infoVisible, setInfoVisible] = useState(false);
 
-  const studentId = student?.id;
-  const courseId = course?.courseId;
-  const courseKey = course?.courseName;
-  const subjectId = subject?.subjectId;
-  const displayType = subject?.scDisplayType;
-
-  // The three loads of the sample-question card, each asked for again after its failure.
-  const askMessages = useCallback(() => {
-    const ids = { subjectID: idText(subjectId), courseID: idText(courseId) };
-    void dispatch(
-      reportsForStudentsActions.fetchReportSubjectMessages({
-        ...ids,
-        studentID: idText(studentId),
-      }),
-    );
-    void dispatch(
-      reportsForStudentsActions.fetchUserIncorrentQuestions({ ...ids, userID: idText(studentId) }),
-    );
-  }, [dispatch, courseId, subjectId, studentId]);
-  const askTexts = useCallback(() => {
-    if (studentId == null || subjectId == null) return;
-    void dispatch(
-      reportsForStudentsActions.fetchStudentSubjectsTexts({
-        userID: studentId,
-        subjectID: subjectId,
-      }),
-    );
-  }, [dispatch, studentId, subjectId]);
-  const retrySampleQuestions = () => {
-    if (reportSubjectMessages.error || incorrect.error) askMessages();
-    if (studentSubjectMessages.error) askTexts();
-  };
-
-  const askExams = useCallback(
-    () =>
-      void dispatch(
-        reportsForStudentsActions.fetchSubjectBasedExamReportList({
-          courseKey: courseKey ?? 'mat',
-          subjectID: idText(subjectId),
-          userID: idText(studentId),
-        }),
-      ),
-    [dispatch, courseKey, subjectId, studentId],
-  );
-  useEffect(() => {
-    if (!focused) return;
-    askMessages();
-    askExams();
-  }, [focused, courseId, askMessages, askExams]);
-
-  const askMebTotal = useCallback(() => {
-    if (subjectId == null) return;
-    void dispatch(reportsForStudentsActions.fetchMebQuestionTotalCount({ subjectID: subjectId }));
-  }, [dispatch, subjectId]);
-  const askVideos = useCallback(() => {
-    if (studentId == null || subjectId == null || !authInfo || displayType == null) return;
-    void dispatch(
-      reportsForStudentsActions.fetchInteractiveVideos({
-        userId: studentId,
-        subjectID: subjectId,
-        userAuthInfo: authInfo,
-        subjectSycDisplayerType: displayType,
-      }),
-    );
-  }, [dispatch, studentId, subjectId, authInfo, displayType]);
-  useEffect(() => {
-    if (!focused || studentId == null || subjectId == null) return;
-    askTexts();
-    askMebTotal();
-    askVideos();
-  }, [focused, studentId, subjectId, askTexts, askMebTotal, askVideos]);
-
-  // After a reload of the tree the newest record of the subject is selected again.
-  // Only a new tree re-selects; the selection it makes must not run it again.
-  const reselect = useEffectEvent((courses: readonly CourseCompletionReport[]) => {
-    if (subjectId == null) return;
-    for (const c of courses) {
-      const found = (c.userStudyCompletionReports ?? []).find(
-        (s) => String(s.subjectId) === String(subjectId),
-      );
-      if (!found) continue;
-      if (isCoach && studentId != null) {
-        void dispatch(
-          reportsForStudentsActions.fetchSubjectBasedPreLecture({
-            subjectID: found.subjectId,
-            userID: studentId,
-            coach: true,
-          }),
-        );
-      }
-      dispatch(reportsForStudentsActions.selectSubject(found));
-    }
-  });
-  useEffect(() => reselect(courseInfos.data ?? []), [courseInfos]);
+  const { retrySampleQuestions, askExams, askMebTotal, askVideos } = useSubjectInfoForStudentPage();
 
   const coachLayer = isCoach
     ? { lockData: layer.lockData, setLockData: layer.setLockData, showLayer: layer.showLayer }
