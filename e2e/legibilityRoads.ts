@@ -18,11 +18,14 @@ import { openRoadInBrowser } from './roadSteps';
 /**
  * Roads the browser cannot walk, by name, each with why: they fail the check unless listed here.
  */
+/** A report card's download page goes back by itself once its file is saved. */
+const DOWNLOAD_GOES_BACK =
+  'the download page goes back as soon as its file is saved: no page of its own stays to read';
+
 export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
-  'a report card of the exam-based report':
-    'the download page goes back as soon as its file is saved: no page of its own stays to read',
-  'a report card of the progress-based report':
-    'the download page goes back as soon as its file is saved: no page of its own stays to read',
+  'a report card of the exam-based report': DOWNLOAD_GOES_BACK,
+  'a report card of the progress-based report': DOWNLOAD_GOES_BACK,
+  "a student's report card": DOWNLOAD_GOES_BACK,
   "the teacher's QR page":
     'the QR page follows its link at once to the subject it names, whose page its own road reads',
   'same-type questions':

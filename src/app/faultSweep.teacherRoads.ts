@@ -393,7 +393,8 @@ const pickStudent = async (steps: RoadSteps) => {
 /** The progress report of the student picked on the home, its overview's answers passed. */
 const toProgressReport = async (steps: RoadSteps) => {
   await pickStudent(steps);
-  await steps.press('student-growth-card', 'switch-list', 'card');
+  // Its link: the card's middle is the student picker.
+  await steps.pressText('Öğrenci Raporuna Git', 'switch-list');
   await steps.here();
 };
 
@@ -441,7 +442,8 @@ const teacherProgressCourses: Road[] = [
     'switch-list',
     async (steps) => {
       await pickStudent(steps);
-      await steps.press('student-growth-card', 'switch-list', 'card');
+      // Its link: the card's middle is the student picker.
+  await steps.pressText('Öğrenci Raporuna Git', 'switch-list');
     },
     // Another student of the group: the first one's answers must not land under the second.
     { choose: { first: reportOf('Can Demir'), second: reportOf('Elif Yılmaz') } },

@@ -150,14 +150,14 @@ function buildTheme() {
     fonts: { ...KIT_LIGHT_THEME.fonts, default: fontSet.default },
     colors: Object.freeze(colors),
     /**
-     * The answer colours as a count or a net is written in them: the marks' green and red
-     * deepened until they read on both grounds of a table's rows (the odd one is the darker).
-     */
-    /**
      * The accent as a text colour (a link, a text action): the accent deepened until it reads on
      * a card's white and on the light page's grey. The accent itself stays the colour of fills.
      */
     accentText: readableColor(colors.accent, colors.background),
+    /**
+     * The answer colours as a count or a net is written in them: the marks' green and red
+     * deepened until they read on both grounds of a table's rows (the odd one is the darker).
+     */
     answerText: Object.freeze({
       correct: readableColor(colors.correct, colors.tableOdd),
       incorrect: readableColor(colors.incorrect, colors.tableOdd),

@@ -4,7 +4,8 @@ import { ExamCourseDataHelpers, type ExamCourseData } from './ExamCourseDataHelp
 
 const { createExamData, filterBySource, lastFinishedIndex } = ExamCourseDataHelpers;
 const STUDENT = 3;
-const { correct, incorrect } = theme.colors;
+// Rises and falls are written in the answer colours made to read as text.
+const { correct, incorrect } = theme.answerText;
 
 type Nets = Partial<Record<'mat' | 'fen' | 'tur' | 'ink' | 'sos' | 'din' | 'ing', number>>;
 

@@ -126,8 +126,8 @@ function getExamData(
         if (i > 0) {
           const current = net ?? 0;
           const before = remembered.get(key) ?? 0;
-          if (current > before) cell.textColor = theme.colors.correct;
-          else if (current < before) cell.textColor = theme.colors.incorrect;
+          if (current > before) cell.textColor = theme.answerText.correct;
+          else if (current < before) cell.textColor = theme.answerText.incorrect;
         }
         if (net !== null && net !== undefined) remembered.set(key, net);
       }
