@@ -443,7 +443,7 @@ const teacherProgressCourses: Road[] = [
     async (steps) => {
       await pickStudent(steps);
       // Its link: the card's middle is the student picker.
-  await steps.pressText('Öğrenci Raporuna Git', 'switch-list');
+      await steps.pressText('Öğrenci Raporuna Git', 'switch-list');
     },
     // Another student of the group: the first one's answers must not land under the second.
     { choose: { first: reportOf('Can Demir'), second: reportOf('Elif Yılmaz') } },
