@@ -823,6 +823,12 @@ const typedDispatchRules = [
       "Take the store's typed dispatch: useAppDispatch() of src/core/store/useAppDispatch.ts.",
   },
   {
+    // One hook for the store's dispatch: a copy of it under its type name is a second way to say it.
+    selector:
+      "CallExpression[callee.name='useDispatch'] > TSTypeParameterInstantiation > TSTypeReference[typeName.name='AppDispatch']",
+    message: "The store's dispatch is useAppDispatch() of src/core/store/useAppDispatch.ts.",
+  },
+  {
     selector:
       "CallExpression:matches([callee.name='dispatch'], [callee.property.name='dispatch']) > TSAsExpression.arguments[typeAnnotation.type='TSNeverKeyword']",
     message:

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { devlog } from '../core/devlog';
-import type { AppDispatch } from '../core/store/store';
 import { useLeavingNavigation } from '../shell/navigation/typedNavigation';
 import { useScreenStep } from '../shell/navigation/useScreenStep';
 import { showShortToast } from '../ui/toast/showToast';
@@ -12,6 +10,7 @@ import { onlineExamActions } from './onlineExamSlice';
 import { coverageListOf, type ExamListRoute } from './onlineExamsListRules';
 import { OnlineExamsScreens } from './OnlineExamsScreens';
 import type { ExamScope } from './services/onlineExamsService';
+import { useAppDispatch } from '../core/store/useAppDispatch';
 
 /** The scope's outcome is taken this long after its request has ended. */
 export const COVERAGE_DELAY_MS = 200;
@@ -24,7 +23,7 @@ export const SCOPE_FAILURE_TEXT = 'Bir hata oluştu.';
  * opens nothing, and neither does the scope of a set pressed before the latest press.
  */
 export function useExamCoverage(open: (route: ExamListRoute) => void) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useLeavingNavigation();
   const [visible, setVisible] = useState(false);
   const [title, setTitle] = useState('');

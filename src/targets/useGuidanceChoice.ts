@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../core/store/store';
 import { userActions, userSelectors, type UserRootState } from '../core/user/userSlice';
 import { choiceStateOf } from './guidanceChoiceState';
 import { useTargetUser } from './useTargetUser';
+import { useAppDispatch } from '../core/store/useAppDispatch';
 
 /**
  * The choice of the acting student. `load` 'always' asks for it whenever the student changes;
@@ -12,7 +12,7 @@ import { useTargetUser } from './useTargetUser';
  * `retry` asks again.
  */
 export function useGuidanceChoice(load: 'always' | 'ifNeverAsked') {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<UserRootState>();
   const { userID } = useTargetUser();
   const resource = useSelector(userSelectors.selectGuidanceChoice);

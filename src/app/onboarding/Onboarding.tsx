@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { analytics } from '../../platform/analytics';
 import { os } from '../../platform/os';
@@ -19,11 +19,11 @@ import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { ScreenWrapper } from '../navigation/ScreenWrapper';
-import type { AppDispatch } from '../../core/store/store';
 import { OnboardingStatus, userActions, userSelectors } from '../../core/user/userSlice';
 import { UserMessagesType } from '../../core/user/userTypes';
 import { onboardingPictures } from './OnboardingPictures';
 import type { RootStackParamList } from '../../shell/routes/routes';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface OnboardingPage {
   title: string;
@@ -112,7 +112,7 @@ const Page = memo(function Page({
 /** The introduction a student sees once, at the first sign-in; it ends in the student area. */
 export function Onboarding() {
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'Onboarding'>>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const user = useSelector(userSelectors.selectUser);
   const insets = useSafeAreaInsets();
   const [size] = useState(measureScreen);

@@ -2,10 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
@@ -28,6 +27,7 @@ import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { CurriculumScreens } from '../CurriculumScreens';
 import { sameId } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const PRELESSON_LIST_ERROR_TEXT =
   'Hazırlık konu anlatımları getirilirken bir hata meydana geldi.';
@@ -133,7 +133,7 @@ export function PrelessonTemplate({
   prelessonStatus,
   openLastActivityVideo,
 }: PrelessonTemplateProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StudentNavigation<'Prelesson'>>();
   const subject = useSelector(curriculumSelectors.selectSelectedSubject) as
     { subjectId?: Id | null } | null | undefined;

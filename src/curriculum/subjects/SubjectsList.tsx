@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
@@ -17,6 +16,7 @@ import { courseTestIcon } from '../../learning/curriculum/assets';
 import { isTestContainer } from '../courses/courseCardRules';
 import { CurriculumScreens } from '../CurriculumScreens';
 import { SubjectCard } from './SubjectCard';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const NO_COURSE_TEXT = 'Ders bilgileri bulunamadı';
 export const COURSE_STUDENT_EVENT = 'course_student';
@@ -36,7 +36,7 @@ const keyOf = (subject: SubjectCompletionReport) => String(subject.subjectId);
 
 /** The subjects of the selected course. */
 export function SubjectsList() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StudentNavigation<'Subjects'>>();
   const selectedCourse = useSelector(curriculumSelectors.selectSelectedCourse);
   const user = useSelector(userSelectors.selectUser);

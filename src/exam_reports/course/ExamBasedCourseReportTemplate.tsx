@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store/store';
 import type { Id } from '../../core/user/userTypes';
@@ -14,6 +14,7 @@ import { ExamCoursePerformanceChart } from './ExamCoursePerformanceChart';
 import { ExamCoursePerformanceTable } from './ExamCoursePerformanceTable';
 import { ExamReportCourseSelector } from './ExamReportCourseSelector';
 import { QuestionBasedAnalysisTable } from './QuestionBasedAnalysisTable';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface ExamBasedCourseReportTemplateProps {
   selectedGroup: SharedGroup | null;
@@ -71,7 +72,7 @@ export function loadData(dispatch: AppDispatch, course: string, ctx: CourseReque
 export function ExamBasedCourseReportTemplate({
   selectedGroup,
 }: ExamBasedCourseReportTemplateProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [selectedCourse, setSelectedCourse] = useState('mat');
   const examBasedReport = useSelector(examReportSelectors.examBasedReport);
   const selectedExam = useSelector(examReportSelectors.selectedExam);

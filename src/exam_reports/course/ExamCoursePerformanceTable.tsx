@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
 import type { Id } from '../../core/user/userTypes';
 import { onTeacherQuestionPressed, teacherCourses } from './openTeacherQuestion';
 import type { QuestionViewingParams } from '../../teacher';
@@ -28,6 +27,7 @@ import { withBandLines } from './bandInfo';
 import { courseTitle } from './ExamCourseColorBar';
 import { isGiven, sameId } from '../../core/network/values';
 import { printPercent } from '../../ui/format';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 interface UserPerformance {
   performance?: number | null;
@@ -195,7 +195,7 @@ export function ExamCourseSubjectList({
   examName,
   columns,
 }: ExamCourseSubjectListProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate: (r: string, p: QuestionViewingParams) => void }>();
   const courses = useSelector(teacherCourses);
   const selectedExam = useSelector(examReportSelectors.selectedExam);

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import type { Id } from '../../core/user/userTypes';
 import type { QuestionViewingParams } from '../../teacher';
 import {
@@ -38,6 +37,7 @@ import {
   type AnalysisQuestion,
   type AnalysisTable,
 } from './questionAnalysis';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const ANALYSIS_INFO =
   '“Soru Analizi” alanında sınavda ilgili dersten sorulmuş tüm soruların uygulama, kurum, okul ve şubeler genelinde ortalama doğru cevaplanma yüzdeleri gösterilmektedir. Hücrelerin üzerine tıklayarak ilgili sorunun yanlış cevaplanma ve boş bırakılma oranlarını da inceleyebilirsiniz. Bu raporda soru numaraları A kitapçığı baz alınarak dizilmiştir.';
@@ -99,7 +99,7 @@ export function QuestionBasedAnalysisTable({
   selectedGroup,
   selectedCourse,
 }: QuestionBasedAnalysisTableProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate: (r: string, p: QuestionViewingParams) => void }>();
   const analysis = useSelector(examReportSelectors.examQuestionBasedAnalysis);
   const subjects = useSelector(examReportSelectors.examSubjectBasedReport);

@@ -1,12 +1,12 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { PageTemplate } from '../../ui';
 import { ErrorCard } from '../../ui/resource';
 import { examReportActions, examReportSelectors } from '../examReportSlice';
 import { ExamBasedReportTemplate } from '../templates/ExamBasedReportTemplate';
 import { ReportExplanationCard } from './ReportExplanationCard';
 import { useFirstExamChosen } from './useFirstExamChosen';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const NO_EXAM_REPORT_TITLE = 'Henüz Sınav Bazlı Rapor Oluşmadı\n';
 export const NO_EXAM_REPORT_TEXT =
@@ -14,7 +14,7 @@ export const NO_EXAM_REPORT_TEXT =
 
 /** The exam-based tab: the report once there is an exam, else why there is none yet. */
 export function ExamBasedReportScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const exams = useSelector(examReportSelectors.exams);
   const selectedExam = useSelector(examReportSelectors.selectedExam);
 

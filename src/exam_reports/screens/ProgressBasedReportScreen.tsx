@@ -1,11 +1,11 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { PageTemplateAlternate } from '../../ui';
 import { ErrorCard } from '../../ui/resource';
 import { examReportActions, examReportSelectors } from '../examReportSlice';
 import { ExamProgressBasedReportTemplate } from '../templates/ExamProgressBasedReportTemplate';
 import { ReportExplanationCard } from './ReportExplanationCard';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const NO_PROGRESS_REPORT_TITLE = 'Henüz Gelişim Bazlı Rapor Oluşmadı\n';
 export const NO_PROGRESS_REPORT_TEXT =
@@ -13,7 +13,7 @@ export const NO_PROGRESS_REPORT_TEXT =
 
 /** The progress tab: the report from two published exams on, else why there is none yet. */
 export function ProgressBasedReportScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const exams = useSelector(examReportSelectors.exams);
   // As on the exam-based tab: a list that failed to load is no list without exams.
   const failed = exams.error && exams.error.kind !== 'empty' ? exams.error : null;

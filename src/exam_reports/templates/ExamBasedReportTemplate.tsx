@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import type { Id } from '../../core/user/userTypes';
 import { userActions, userSelectors } from '../../core/user/userSlice';
 import {
@@ -22,6 +21,7 @@ import { ExamBasedReportFilterDialog } from './ExamBasedReportFilterDialog';
 import { ExamBasedReportHeader } from './ExamBasedReportHeader';
 import { ExamBasedGeneralReportTemplate } from './ExamBasedGeneralReportTemplate';
 import { ExamBasedCourseReportTemplate } from '../course/ExamBasedCourseReportTemplate';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 type ComponentType = 'School' | 'Group';
 
@@ -42,7 +42,7 @@ export function examBasedReportTitle(
  * elsewhere, and shows the title, the chosen view and the filter.
  */
 export function ExamBasedReportTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<ExamReportRootState>();
   const exams = useSelector(examReportSelectors.exams);
   const sharedGroups = useSelector(examReportSelectors.sharedGroups);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { examReportActions, examReportSelectors } from '../examReportSlice';
 import {
   examReportFilterTypes,
@@ -17,6 +16,7 @@ import {
   ExamProgressBasedReportFilterDialog,
   PROGRESS_WHOLE_SCHOOL_LABEL,
 } from './ExamProgressBasedReportFilterDialog';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /** The title of the progress report: the school or the class, then the view. */
 export function progressReportTitle(
@@ -37,7 +37,7 @@ const sameChoice = (a: ProgressGroup | null, b: ProgressGroup | null) =>
  * after the course view (which asks for one course's report into the same field).
  */
 export function ExamProgressBasedReportTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const sharedGroups = useSelector(examReportSelectors.sharedGroups);
   const [view, setView] = useState<ExamReportFilterType>(examReportFilterTypes.General);
   const [selectedGroup, setSelectedGroup] = useState<ProgressGroup | null>(null);

@@ -1,11 +1,10 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { AppbarBackButton, AppbarIconButton } from '../../shell/appbars/AppbarFrame';
 import { resourceIsLoadedWithoutError } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';
@@ -27,6 +26,7 @@ import {
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
 import { useOnlineExamsLoad } from './useOnlineExamsLoad';
 import { useExamCoverage } from '../useExamCoverage';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export { COVERAGE_DELAY_MS, SCOPE_FAILURE_TEXT } from '../useExamCoverage';
 export const INFO_DIALOG_TITLE = 'Bilgi';
@@ -55,7 +55,7 @@ export function OnlineExamsTemplate({
   fromLastActivity,
   fromQrSelect,
 }: OnlineExamsTemplateProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StudentNavigation<'OnlineExams'>>();
   const onlineExams = useSelector(onlineExamsListSelectors.selectOnlineExams);
   const userIsCorporate = useSelector(userSelectors.selectUserIsCorporate);

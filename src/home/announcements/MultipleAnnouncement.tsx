@@ -9,10 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { devlog } from '../../core/devlog';
-import type { AppDispatch } from '../../core/store/store';
 import { UserMessagesType, type UserInfoMessage } from '../../core/user/userTypes';
 import { userActions, userSelectors, type UserRootState } from '../../core/user/userSlice';
 import { externalLinks } from '../../platform/externalLinks';
@@ -47,6 +46,7 @@ import {
 import { ConsentPrompt } from './ConsentPrompt';
 import { CONSENT_PRODUCT, needsConsent, sendConsent } from './consentRules';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface MultipleAnnouncementProps {
   packageRole: PackageRole;
@@ -77,7 +77,7 @@ function consentMessagePending(held: readonly UserInfoMessage[] | null | undefin
 
 /** The home's announcements of its edition and role in one mascot dialog, with the parent's consent prompt. */
 export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AnnouncementRootState>();
   const user = useSelector(userSelectors.selectUser);
   const isIndividual = useSelector(userSelectors.selectUserIsIndividual);

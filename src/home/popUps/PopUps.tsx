@@ -1,9 +1,8 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { roleIs, UserRole } from '../../core/user/UserRole';
 import { userActions, userSelectors, type UserRootState } from '../../core/user/userSlice';
 import type { Id, UserInfoMessage } from '../../core/user/userTypes';
@@ -13,12 +12,13 @@ import { navigateByName } from '../routeByName';
 import { ThemeMascotDialog } from '../ThemeMascotDialog';
 import { BRING_YOUR_FRIEND_POP_UPS, closePopUp, logPopUpEvent } from './popUpRules';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 const HIDDEN = { display: 'none' } as const;
 
 /** The service's pop-ups of the user, each in its own mascot dialog; asked for on every focus. */
 export function PopUps() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<UserRootState>();
   const navigation = useNamedNavigation();
   const user = useSelector(userSelectors.selectUser);

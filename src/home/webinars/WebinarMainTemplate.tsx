@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { roleIs, UserRole } from '../../core/user/UserRole';
 import { userActions, userSelectors, type UserRootState } from '../../core/user/userSlice';
 import type { WebinarBroadcast } from '../../core/user/webinarService';
@@ -37,12 +36,13 @@ import {
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { UtilScreens } from '../../shell/routes/solvingRoutes';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 type Timer = ReturnType<typeof setInterval>;
 
 /** The list of live group-guidance broadcasts with registration, live room and recordings. */
 export function WebinarMainTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<UserRootState>();
   const navigation = useNamedNavigation();
   const webinarList = useSelector(userSelectors.selectWebinarList);

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { months } from '../../ui/format';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../ui/resource/LoadingCard';
@@ -10,6 +9,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { parentActions, parentSelectors } from '../parentSlice';
 import type { ParentAnnouncement } from '../parentService';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 const ROW_COLOURS = ['#F3F8FA', '#FFF9E6'];
 
@@ -36,7 +36,7 @@ export const ANNOUNCEMENTS_FAILED_TEXT = 'Duyurular yüklenemedi.';
 
 /** The parent announcements, smallest id first. */
 export function Announcements() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const announcements = useSelector(parentSelectors.selectAnnouncements);
   const retry = () => void dispatch(parentActions.fetchAnnouncements({}));
   return (

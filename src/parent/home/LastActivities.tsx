@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import { CourseIcon } from '../../ui/cards/CourseIcon';
 import { readableColor } from '../../ui/contrast';
@@ -13,6 +12,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { parentActions, parentSelectors } from '../parentSlice';
 import { getLastActivities, type ActivityRow } from './lastActivityRows';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export { ActivityTypes, CourseNames } from './lastActivityRows';
 
@@ -48,7 +48,7 @@ export const ACTIVITIES_FAILED_TEXT = 'Son aktiviteler yüklenemedi.';
 
 /** The current child's last activities per course. */
 export function LastActivities() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const activities = useSelector(parentSelectors.selectRecentActivities);
   const currentChildID = useSelector(userSelectors.selectCurrentChildID);
   // Switches to the child again when that failed, then asks for the activities.

@@ -1,9 +1,8 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
@@ -13,6 +12,7 @@ import { useCurrentChildKey } from '../useCurrentChildKey';
 import { ParentHomeTemplate } from './ParentHomeTemplate';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 import { sameId } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /**
  * The parent home. On each focus, and whenever the current child changes while it is in
@@ -20,7 +20,7 @@ import { sameId } from '../../core/network/values';
  * child's activities and the announcements.
  */
 export function ParentHomeScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNamedNavigation();
   const focused = useIsFocused();
   const user = useSelector(userSelectors.selectUser);

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import { lazyArea } from '../../shell/navigation/lazyArea';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
@@ -11,6 +10,7 @@ import { parentActions } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { ChildrenSelectionTab } from './ChildrenSelectionTab';
 import { useParentReportEvent } from './useParentReportEvent';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 const ExamInfoForStudentHomeTemplate = lazyArea('progressReport', () =>
   import('../../coaching/progressReport/progressReportArea').then(
@@ -23,7 +23,7 @@ const ExamInfoForStudentHomeTemplate = lazyArea('progressReport', () =>
  * is posted first and the child selected once it has ended, whatever its outcome.
  */
 export function ParentExamReportScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const user = useSelector(userSelectors.selectUser);
   const currentChildID = useCurrentChildKey();
   const manyChildren = (user?.children ?? []).length > 1;

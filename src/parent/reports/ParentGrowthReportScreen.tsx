@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import { lazyArea } from '../../shell/navigation/lazyArea';
 import { reportsForStudentsActions, type ReportStudent } from '../../coaching';
@@ -14,6 +13,7 @@ import { ChildrenSelectionTab } from './ChildrenSelectionTab';
 import { useParentReportEvent } from './useParentReportEvent';
 import { useWeeklySummariesLoad } from './useWeeklySummariesLoad';
 import { isFilled } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 const StudentProgressReportTemplate = lazyArea('progressReport', () =>
   import('../../coaching/progressReport/progressReportArea').then(
@@ -23,7 +23,7 @@ const StudentProgressReportTemplate = lazyArea('progressReport', () =>
 
 /** The growth tab: the current child's study and progress overview; no switch is posted. */
 export function ParentGrowthReportScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const user = useSelector(userSelectors.selectUser);
   const currentChildID = useCurrentChildKey();
   const manyChildren = (user?.children ?? []).length > 1;

@@ -9,10 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { devlogWarn } from '../../core/devlog';
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import { courseTestIcon } from '../../learning/curriculum/assets';
 import { SubjectCard } from '../../curriculum';
@@ -24,6 +23,7 @@ import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { StudyReportScreens, type StudyReportParamList } from '../reportRoutes';
 import { reportSelectors, type ReportRootState } from '../reportSlice';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const COURSE_SITUATION_EVENT = 'course_situation';
 export const NO_COURSE_TEXT = 'Ders bilgileri bulunamadı';
@@ -82,7 +82,7 @@ export function SubjectsList({ onSubjectPressed, linkText, style }: SubjectsList
 
 /** The course report: its subjects, each opening its own report. */
 export function CourseTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<StudyReportParamList>>();
   const selectedCourse = useSelector(curriculumSelectors.selectSelectedCourse);
   const user = useSelector(userSelectors.selectUser);

@@ -1,19 +1,18 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { useRequestsEndOnLeave } from '../../core/store/requestsOnLeave';
-import type { AppDispatch } from '../../core/store/store';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { reportActions, STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../reportSlice';
 import { StudyReportTemplate } from './StudyReportTemplate';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 type BackNavigation = Parameters<typeof useAndroidBackHandler>[0];
 
 /** Route "StudyReport": the student's study report. */
 export function StudyReportScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<BackNavigation>();
   const focused = useIsFocused();
   useAndroidBackHandler(navigation, focused, 'StudyReport');

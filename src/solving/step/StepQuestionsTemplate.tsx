@@ -1,7 +1,6 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoaded } from '../../core/resource';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
@@ -11,7 +10,7 @@ import {
   StepProgressStatusHelpers,
   type ActivityKind,
 } from '../../learning/progress/StepProgressStatusHelpers';
-import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
+import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
@@ -31,6 +30,7 @@ import {
 import { StepQuestionsHeader } from './StepQuestionsHeader';
 import { StepSideMenuNavigator } from './StepSideMenuNavigator';
 import { StepSkipDialog } from './StepSkipDialog';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface StepQuestionsTemplateProps {
   /** The Basic step (the selected step's `stepId`). */
@@ -43,8 +43,6 @@ export interface StepQuestionsTemplateProps {
   /** The answer sheet shows no numbers on questions not yet opened. */
   hideUnopenedQuestionNumbers?: boolean;
 }
-
-type AppDispatch = ThunkDispatch<StepEngineRootState, unknown, UnknownAction>;
 
 /**
  * The page of a Basic step: it starts the step, opens where the student left
@@ -59,7 +57,7 @@ export function StepQuestionsTemplate({
   nextStepAvailable,
   hideUnopenedQuestionNumbers = false,
 }: StepQuestionsTemplateProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
   const activityType = useSelector(stepSelectors.selectCurrentActivityType);

@@ -1,6 +1,5 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { Resource } from '../../core/resource';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
@@ -12,12 +11,13 @@ import {
   type ActivityKind,
 } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
-import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
+import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { StudyContentType, type StudyContent } from '../../learning/studyContent';
 import { studyContentTarget } from './basicStepRules';
 import { StudyContentPane } from './StudyContentPane';
 import { useStudyContentReports } from './useStudyContentReports';
 import { sameId } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export { STUDY_CONTENT_ERROR_TEXT } from '../viewers/StudyContentViewer';
 
@@ -27,8 +27,6 @@ export interface StepStudyContentsProps {
   studyContentType: ActivityKind;
   disabled: boolean;
 }
-
-type AppDispatch = ThunkDispatch<StepEngineRootState, unknown, UnknownAction>;
 
 /** The contents the pane pages through: a group test's own list, else the step's. */
 function contentsOf(state: AnyStepRoot): readonly StudyContent[] {
@@ -49,7 +47,7 @@ export function StepStudyContents({
   studyContentType,
   disabled,
 }: StepStudyContentsProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AnyStepRoot>();
   const content = useSelector(stepSelectors.selectCurrentStudyContent);
   const index = useSelector(stepSelectors.selectCurrentActivityIndex);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import type { CommonExamRecord } from '../../exams';
 import { useActingStudentId } from '../../learning/actingStudent';
@@ -32,6 +31,7 @@ import {
   TargetModalFrame,
   targetModalStyles,
 } from './targetModalParts';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /** How long the outcome of a save shows on the button. */
 export const SAVE_STATE_MS = 1600;
@@ -72,7 +72,7 @@ export const firstComparison = (data: unknown): NetComparisonRecord | undefined 
 
 /** The net-target editor of one mock exam: six nets, the estimated point and its percentile. */
 export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTargetModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const percentile = useSelector(targetSelectors.selectedTargetPercentile);
   const percentilePoint = useSelector((state: TargetRootState) =>
     targetSelectors.selectedTargetPercentilePoint(state),

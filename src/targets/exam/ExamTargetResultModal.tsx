@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import type { CommonExamRecord } from '../../exams';
 import { useActingStudentId } from '../../learning/actingStudent';
@@ -29,6 +28,7 @@ import {
   TargetModalFrame,
   targetModalStyles,
 } from './targetModalParts';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /** A real net in its shortest form with a decimal comma. */
 const netText = (net: NetValue): string => (typeof net === 'number' ? printFloat(net)! : net);
@@ -79,7 +79,7 @@ export function ExamTargetResultModal({
   modalVisible,
   closeModal,
 }: ExamTargetResultModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const targetPercentile = useSelector(targetSelectors.selectedTargetPercentile);
   const realPercentile = useSelector(targetSelectors.selectedRealPercentile);
   const currentNets = useSelector(targetSelectors.currentNets);

@@ -2,9 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userActions, userSelectors } from '../../core/user/userSlice';
 import { UserMessagesType } from '../../core/user/userTypes';
 import { useActingStudentId } from '../../learning/actingStudent';
@@ -25,6 +24,7 @@ import { targetActions, targetSelectors } from '../targetSlice';
 import { TargetType } from './examTargetConstants';
 import { currentPointOf } from './examTileRules';
 import { ExamTargetExamList } from './ExamTargetExamList';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 type ModalState = boolean | undefined;
 
@@ -58,7 +58,7 @@ export function targetReachedDue(
 
 /** The mock-exam targets page: the main-target card and the tiles of the mock exams. */
 export function ExamTargetTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const target = useSelector(targetSelectors.selectedTarget);
   const targetFailure = useSelector(targetSelectors.selectedTargetFailure);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userActions, userSelectors, UserMessagesType } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
@@ -26,6 +25,7 @@ import type { GuidanceRecord, PointPercentile } from '../services/guidanceServic
 import { targetActions, targetSelectors, type TargetRootState } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 const STEPPER_BLUE = '#22CBFD';
 
@@ -71,7 +71,7 @@ export function TargetPercentile() {
 
 /** The editor over a choice list that has loaded. */
 function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { userID, isCoach, hasAssignedCoach, texts } = useTargetUser();
   const isCorporate = useSelector(userSelectors.selectUserIsCorporate);
   const percentileList = useSelector((s: TargetRootState) =>

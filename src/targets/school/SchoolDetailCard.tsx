@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   TARGET_ERROR_RECORD_MESSAGE_TR,
@@ -11,7 +10,6 @@ import {
   TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR,
   TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR_COACH,
 } from '../../core/constants';
-import type { AppDispatch } from '../../core/store/store';
 import { userActions, UserMessagesType } from '../../core/user/userSlice';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
@@ -24,6 +22,7 @@ import type { GuidanceRecord } from '../services/guidanceService';
 import { targetActions } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
 import { basePointText } from './SchoolCard';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 type SaveOutcome = Awaited<ReturnType<ReturnType<typeof targetActions.saveSelectedGuidanceChoice>>>;
 
@@ -104,7 +103,7 @@ export function SchoolDetailCard({
   listLength = 0,
   removing = false,
 }: SchoolDetailCardProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { userID, isCoach, hasAssignedCoach, texts } = useTargetUser();
   // One addition at a time, told only while this school's details are open.
   const adding = useScreenStep({

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userActions } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
@@ -26,6 +24,7 @@ import { NoneTargetCard } from './NoneTargetCard';
 import { SchoolCard } from './SchoolCard';
 import { SchoolDetailCard } from './SchoolDetailCard';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const LAST_SCHOOL_QUESTION_COACH =
   'Öğrencinizin tercih listesinde bulunan okulların tümünü çıkardığınızda ana hedef kalmayacaktır.Öğrencinizin bir hedefinin olması ve çalışmalarını hedef odaklı sürdürebilmesi için tercih listesine yeniden okul ekleyebilir veya hedef tipini değiştirebilirsiniz.';
@@ -37,7 +36,7 @@ export const SCHOOL_REMOVED_TEXT = 'Seçtiğiniz okul başarılı bir şekilde s
 export function TargetSchoolScreen() {
   const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'TargetSchoolScreen');
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { userID, isCoach, hasAssignedCoach } = useTargetUser();
   const { state, retry } = useGuidanceChoice('always');
   const [clickedSchool, setClickedSchool] = useState<GuidanceRecord | null>(null);

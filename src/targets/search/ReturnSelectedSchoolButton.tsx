@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userActions } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
@@ -12,6 +10,7 @@ import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import { targetActions } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface ReturnSelectedSchoolButtonProps {
   text?: string;
@@ -31,7 +30,7 @@ export function ReturnSelectedSchoolButton({
 }: ReturnSelectedSchoolButtonProps) {
   const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'ReturnSelectedSchoolButton');
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { userID, texts } = useTargetUser();
 
   const returnSelectedList = () => {

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
@@ -18,6 +17,7 @@ import { ReturnSelectedSchoolButton } from './ReturnSelectedSchoolButton';
 import { TargetFilterArea } from './TargetFilterArea';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 import { useSchoolFilterListsLoad } from './useSchoolFilterListsLoad';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const PAGE_ROWS = 10;
 export const BACK_TO_SEARCH_TEXT = 'Okul Aramaya\n Geri Dön';
@@ -56,7 +56,7 @@ const termNote = (record: GuidanceRecord | undefined) =>
 
 /** The search results, ten at a time, each opening its details to be added. */
 export function FilteredSchoolListArea() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<TargetRootState>();
   const { texts } = useTargetUser();
   const page = useSelector(targetSelectors.selectSearchedSchoolList);

@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { devlog } from '../../core/devlog';
 import { toProblem } from '../../core/network/problem';
-import type { AppDispatch } from '../../core/store/store';
 import { type DropdownItem, useDropdownState } from '../../ui/forms/dropdownState';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
@@ -20,6 +19,7 @@ import {
   targetSelectors,
   type TargetRootState,
 } from '../targetSlice';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const LOWEST_POINT = 100;
 export const HIGHEST_POINT = 500;
@@ -55,7 +55,7 @@ function useOptionsOf(
  */
 export function useSchoolFilterForm() {
   const navigation = useNamedNavigation();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<TargetRootState>();
   const cityList = useSelector(targetSelectors.selectCityList);
   const townList = useSelector(targetSelectors.selectTownList);

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import type { Id } from '../../core/user/userTypes';
 import { SubjectVideos } from '../../curriculum';
 import { SubjectStudyContentType } from '../../learning/model/curriculumEnums';
@@ -20,12 +19,13 @@ import {
 // The subject's question sections fill this slot.
 import { SubjectQuestionSections } from './subjectQuestions';
 import { useSubjectVideosLoad } from './useSubjectVideosLoad';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const SUBJECT_CONTENTS_TITLE = 'Ders İçerikleri > Dersinize Ait Konular';
 
 /** The selected subject's sections, then its lecture videos, requested again on every focus. */
 export function SubjectContentsTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<CourseContentParamList>>();
   const subject = useSelector(courseContentSelectors.selectSelectedSubject);
   const videos = useSelector(courseContentSelectors.selectTeacherVideos);

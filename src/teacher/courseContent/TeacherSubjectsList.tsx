@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { isGiven } from '../../core/network/values';
-import type { AppDispatch } from '../../core/store/store';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { VerticalDivider } from '../../ui/progress/VerticalDivider';
@@ -20,6 +19,7 @@ import {
   courseContentSelectors,
 } from '../../learning/courseContent/courseContentSlice';
 import { useSubjectsLoad } from './useSubjectsLoad';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const GO_TO_SUBJECT_TEXT = 'Konuya Git';
 export const INSPECT_TEXT = 'İncele';
@@ -79,7 +79,7 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6];
 
 /** The selected course's subjects; requested whenever the selected course changes. */
 export function TeacherSubjectsList() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<CourseContentParamList>>();
   const courseID = useSelector(courseContentSelectors.selectCourseID);
   const subjects = useSelector(courseContentSelectors.selectSubjects);

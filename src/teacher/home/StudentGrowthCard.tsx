@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import {
   reportsForStudentsActions,
@@ -18,6 +17,7 @@ import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
 import { Screens } from '../TeacherScreens';
 import { HomeCard } from './homeCards';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const STUDENT_PLACEHOLDER = 'Öğrenci Seçiniz';
 export const NO_STUDENTS_TEXT = 'Öğrenci bulunamadı, durumu okul yöneticisine bildiriniz.';
@@ -31,7 +31,7 @@ const listedStudent = (student: ReportStudent | null, list: Resource<ReportStude
 
 /** A group and one of its students, and the way to that student's progress report. */
 export function StudentGrowthCard({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNamedNavigation();
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const students = useSelector(reportsForStudentSelectors.students);

@@ -2,9 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/store/store';
 import { userSelectors } from '../../core/user/userSlice';
 import { examReportActions, examReportSelectors } from '../../exam_reports';
 import { CommonBanner } from '../../home';
@@ -21,10 +20,11 @@ import { ExamsCard } from './ExamsCard';
 import { CampHomeCard, MyCourseCard, StudyReportCard, TaskHomeCard } from './homeCards';
 import { StudentGrowthCard } from './StudentGrowthCard';
 import { useTeacherHomeLoad } from './useTeacherHomeLoad';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /** Route "TeacherHome": the first screen of teachers and coaches. */
 export function TeacherHomeScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<TeacherDrawerParamList>>();
   const user = useSelector(userSelectors.selectUser);
   const hasBooks = useSelector(userSelectors.selectUserHasBooks);

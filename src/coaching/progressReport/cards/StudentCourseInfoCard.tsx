@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/store/store';
 import { userSelectors } from '../../../core/user/userSlice';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import { useScreenStep } from '../../../shell/navigation/useScreenStep';
@@ -22,6 +21,7 @@ import {
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
 import { courseInfoLines } from './progressCardHelpers';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 
 /** The band's name under the badge: the kit's grey, deepened to read on the white card. */
 const BAND_TEXT_COLOR = readableColor(theme.colors.textGray, theme.colors.white);
@@ -54,7 +54,7 @@ export function StudentCourseInfoCard({
   inProgressCount,
   onPress,
 }: StudentCourseInfoCardProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const lines = courseInfoLines({

@@ -1,8 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../../core/resource';
-import type { AppDispatch } from '../../../core/store/store';
 import { UserHelpers } from '../../../core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../core/user/UserRole';
 import { userActions, userSelectors } from '../../../core/user/userSlice';
@@ -20,6 +19,7 @@ import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 import { ParentScreens } from '../../../shell/routes/parentRoutes';
 import { setCurrentScreen } from '../../../shell/navigation/parentTabActions';
 import { readNumber } from '../../../ui/format';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 
 export const TARGET_INFO_TEXTS = {
   current: 'Güncel Puan',
@@ -44,7 +44,7 @@ export function StudentTargetInfo({
   onRetry,
   style,
 }: StudentTargetInfoProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNamedNavigation();
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);

@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/store/store';
 import { userSelectors } from '../../../core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
@@ -25,6 +24,7 @@ import { prelessonStatusOf } from '../subject/coachSubjectStepRows';
 import { accessCounters, noChoices } from './contentAccessCounters';
 import { dueDateMillis, dueDateReducer, initialDueDate } from './dueDateState';
 import { ThemeColoredText } from './ThemeColoredText';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 
 export const CONTENT_ACCESS_TEXTS = {
   banner: ' dersindeki ',
@@ -108,7 +108,7 @@ export function ContentAccessBanner({ layer }: { layer: ContentAccessLayerState 
 
 /** The panel at the bottom while the layer is open, with the due-date and confirmation dialogs. */
 export function ContentAccessPanel({ layer }: { layer: ContentAccessLayerState }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const subject = useSelector(reportsForStudentSelectors.selectedSubject);
   const steps = useSelector(reportsForStudentSelectors.basicStepsOfSelectedSubject);

@@ -1,8 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-
-import type { AppDispatch } from '../../../core/store/store';
+import { useSelector } from 'react-redux';
 
 import { SubjectCard, type SubjectLockChange } from '../../../curriculum';
 import type { SubjectCompletionReport } from '../../../learning/model/completionReports';
@@ -13,6 +11,7 @@ import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 
 export interface SubjectsListProps {
   subjects: readonly SubjectCompletionReport[];
@@ -31,7 +30,7 @@ export function SubjectsList({
   style,
 }: SubjectsListProps) {
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // The card runs the change as its own step: told only while this list shows this student.
   const lockSubject = useCallback(
     (change: SubjectLockChange) => dispatch(reportsForStudentsActions.postLockSubject(change)),

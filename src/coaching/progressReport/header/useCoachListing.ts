@@ -1,6 +1,5 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/store/store';
 import { UserHelpers } from '../../../core/user/UserHelpers';
 import type { Id } from '../../../core/user/userTypes';
 import { userActions, userSelectors } from '../../../core/user/userSlice';
@@ -19,6 +18,7 @@ import {
 } from '../../../shell/routes/progressReportRoutes';
 import { awaitStudentResource } from './awaitStudentResource';
 import { ALL_EXAMS_KEY, coachResetRoutes, reportStackOf, resetReportStack } from './filterOptions';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 
 /** What the coach chose beside the report type: the course of "Ders Durumu", the exam of "Sınav Durumu". */
 export interface CoachChoice {
@@ -32,7 +32,7 @@ export interface CoachChoice {
  * (the course tree, the exam list, the targets). The dialog closes as the wait begins.
  */
 export function useCoachListing(hideDialog: () => void) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const navigation = useNamedNavigation();
   const role = useSelector(userSelectors.selectUserRole);

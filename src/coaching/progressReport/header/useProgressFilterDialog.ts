@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/store/store';
 import { UserHelpers } from '../../../core/user/UserHelpers';
 import type { Id } from '../../../core/user/userTypes';
 import { userSelectors } from '../../../core/user/userSlice';
@@ -24,6 +23,7 @@ import {
 } from './filterOptions';
 import { useCoachListing } from './useCoachListing';
 import { sameId } from '../../../core/network/values';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 
 /** Whether a tagged resource's data belongs to the student `id`. */
 const taggedFor = (tag: { userID?: unknown } | undefined, id: Id | undefined) =>
@@ -47,7 +47,7 @@ export function useProgressFilterDialog({
   visible: boolean;
   hideDialog: () => void;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   const selectedStudent = useSelector(reportsForStudentSelectors.selectedStudent);
   const selectedGroup = useSelector(reportsForStudentSelectors.selectedGroup);
