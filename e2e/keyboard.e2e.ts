@@ -164,6 +164,11 @@ describe('with the keyboard alone', () => {
       .getByRole('group', { name: 'Kaydırılabilir alan' });
     // The box becomes a stop once its content is measured: Tab from the page's start after that.
     await box.waitFor();
+    // PageDown scrolls only a box whose rows run past it: the rows may still be coming.
+    await until(
+      () => box.evaluate((el) => el.scrollHeight - el.clientHeight),
+      (overflow) => overflow > 0,
+    );
     await tabTo(page, box);
     await page.keyboard.press('PageDown');
     await until(
