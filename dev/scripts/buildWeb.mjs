@@ -13,9 +13,10 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
  * The command that builds the web app into `outDir`: [command, args, spawn options]; `env`
  * overrides the build-time settings (the bench builds the app without the widget gallery too).
  * Each JS file gets its source map beside it (`….js.map`): the size budget and the bench read
- * from them where the bytes go.
+ * from them where the bytes go. `maxWorkers` caps the bundler's workers (each holds a share of
+ * the module graph in memory).
  */
-export function webBuildCommand(outDir = 'dist', clear = true, env = {}) {
+export function webBuildCommand(outDir = 'dist', clear = true, env = {}, { maxWorkers } = {}) {
   return [
     'npx',
     [
@@ -27,6 +28,7 @@ export function webBuildCommand(outDir = 'dist', clear = true, env = {}) {
       outDir,
       '--source-maps',
       ...(clear ? ['--clear'] : []),
+      ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []),
     ],
     { stdio: 'inherit', env: { ...process.env, ...localWebEnv, ...treeShaking, ...env, CI: '1' } },
   ];

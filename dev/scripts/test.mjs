@@ -73,7 +73,14 @@ const checks = Promise.all([
   run('lint', 'npx', ['eslint', '.', '--concurrency', '2'], { quiet: true }),
   run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'], { quiet: true }),
 ]);
-const [buildCommand, buildArgs, buildOptions] = webBuildCommand();
+// The build's bundler takes four workers: beside the Jest suites, a worker per core (each holding
+// its share of the module graph) left the machine a gigabyte of memory, and the suites stalled.
+const [buildCommand, buildArgs, buildOptions] = webBuildCommand(
+  'dist',
+  true,
+  {},
+  { maxWorkers: 4 },
+);
 const built = run('web build', buildCommand, buildArgs, { quiet: true, env: buildOptions.env });
 // Bytes, not times: the budget may share the cores with the Jest suites.
 const budget = built.then((ok) =>
