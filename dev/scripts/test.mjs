@@ -10,6 +10,7 @@
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 
 import { webBuildCommand } from './buildWeb.mjs';
 
@@ -87,7 +88,22 @@ const budget = built.then((ok) =>
   ok ? run('size budget', 'npx', ['tsx', 'dev/scripts/sizeBudget.ts'], { quiet: true }) : false,
 );
 
-const unitOk = await run('jest', 'npx', ['jest', '--json', `--outputFile=${unitFile}`]);
+/**
+ * The Jest workers: one a core but one, as many as the memory holds beside the checks and the
+ * build (about 7 GB). A sweep's worker grows to some 1.4 GB; past the memory the kernel killed
+ * lint and the build, and the suites stalled into their time-outs.
+ */
+const GB = 1024 ** 3;
+const jestWorkers = Math.max(
+  2,
+  Math.min(os.availableParallelism() - 1, Math.floor((os.totalmem() - 7 * GB) / (1.4 * GB))),
+);
+const unitOk = await run('jest', 'npx', [
+  'jest',
+  `--maxWorkers=${jestWorkers}`,
+  '--json',
+  `--outputFile=${unitFile}`,
+]);
 const unit = counts(unitFile);
 
 // The browser tests keep time (throttles, count-downs): they start once the checks have left
