@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { atRest } from './assistive';
 import { closeBrowser, openApp } from './harness';
 import { holdsFocus, stopsOf, tabsStayIn, tabTo } from './keys';
 import { closeParentHomeDialogs, pressDrawerEntry } from './roads';
@@ -169,6 +170,8 @@ describe('with the keyboard alone', () => {
       () => box.evaluate((el) => el.scrollHeight - el.clientHeight),
       (overflow) => overflow > 0,
     );
+    // The home's dialogs closed give the focus back to their openers once they have faded out.
+    await atRest(page);
     await tabTo(page, box);
     await page.keyboard.press('PageDown');
     await until(
