@@ -749,8 +749,6 @@ const viewsWithCalledEffectsToMove = [
   'src/exam_reports/templates/ExamProgressBasedReportTemplate.tsx',
   'src/exams/templates/OnlineExamsTemplate.tsx',
   'src/home/webinars/WebinarMainTemplate.tsx',
-  'src/targets/exam/ExamTargetTemplate.tsx',
-  'src/targets/percentile/TargetPercentile.tsx',
 ];
 
 /**
