@@ -749,13 +749,6 @@ const viewsWithCalledEffectsToMove = [
   'src/exam_reports/templates/ExamProgressBasedReportTemplate.tsx',
   'src/exams/templates/OnlineExamsTemplate.tsx',
   'src/home/webinars/WebinarMainTemplate.tsx',
-  'src/qr/QRScreen.tsx',
-  'src/solving/adaptive/AdaptiveTemplate.tsx',
-  'src/solving/groupTest/GroupTestSideMenu.tsx',
-  'src/targets/exam/ExamTargetModal.tsx',
-  'src/targets/exam/ExamTargetResultModal.tsx',
-  'src/targets/exam/ExamTargetTemplate.tsx',
-  'src/targets/percentile/TargetPercentile.tsx',
 ];
 
 /**

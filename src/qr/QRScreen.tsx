@@ -1,22 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../core/resource';
 import { userSelectors } from '../core/user/userSlice';
 import { useAndroidBackHandler } from '../shell/navigation/navigationHelpers';
-import { curriculumActions, curriculumSelectors } from '../learning/curriculum/curriculumSlice';
 import type { CourseCompletionReport } from '../learning/model/completionReports';
-import {
-  courseContentActions,
-  courseContentSelectors,
-} from '../learning/courseContent/courseContentSlice';
 import { qrLinkWasTaken } from './QRLinkPrefixes';
-import type { QRDispatch } from './qrRouting';
 import { QRTemplate } from './QRTemplate';
 import * as student from './studentQRNavigation';
 import * as teacherRouting from './teacherQRNavigation';
+import { useStudentQRCourses, useTeacherQRCourses } from './useQRCourses';
 import { useLeavingNavigation } from '../shell/navigation/typedNavigation';
 
 type QRRoute = RouteProp<{ QR: { qrLink?: string | null } | undefined }, 'QR'>;
@@ -47,17 +41,9 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 /** The students' QR page (route "QR"). */
 export function QRScreen() {
   const navigation = useLeavingNavigation();
-  const dispatch = useDispatch<QRDispatch>();
   const link = useQRLink();
-  const courses = useSelector(curriculumSelectors.selectCourses);
+  const courses = useStudentQRCourses();
   useAndroidBackHandler(navigation);
-
-  // Only when first shown.
-  const loadOnce = useEffectEvent(() => {
-    if (resourceNeedsToBeLoaded(courses))
-      void dispatch(curriculumActions.fetchCourseCompletionReports());
-  });
-  useEffect(() => loadOnce(), []);
 
   return (
     <ScreenFrame>
@@ -76,15 +62,8 @@ export function QRScreen() {
 
 /** The teachers' QR page (drawer route "TeacherQRScreen"). */
 export function TeacherQRScreen() {
-  const dispatch = useDispatch<QRDispatch>();
   const link = useQRLink();
-  const courses = useSelector(courseContentSelectors.selectCourses);
-
-  // Only when first shown.
-  const loadOnce = useEffectEvent(() => {
-    if (resourceNeedsToBeLoaded(courses)) void dispatch(courseContentActions.fetchCourses());
-  });
-  useEffect(() => loadOnce(), []);
+  const courses = useTeacherQRCourses();
 
   return (
     <ScreenFrame>

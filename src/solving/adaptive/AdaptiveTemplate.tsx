@@ -1,9 +1,6 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { adaptiveActions, adaptiveSelectors } from '../../learning/adaptive/adaptiveSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { theme } from '../../ui/theme';
@@ -15,6 +12,7 @@ import { DrawingToolBtn } from '../canvas/DrawingToolBtn';
 import { QuestionWebView } from '../questionPage/QuestionWebView';
 import { StepBottomNavigator } from '../step/StepBottomNavigator';
 import { isGiven } from '../../core/network/values';
+import { useAdaptiveQuestion } from './useAdaptiveQuestion';
 
 export const ADAPTIVE_TITLE_TEXT = 'Aynı Tip Soru';
 export const NEW_QUESTION_TEXT = 'Yeni Soru Yarat';
@@ -25,8 +23,6 @@ export interface AdaptiveTemplateProps {
   questionTemplateCode: string | null | undefined;
 }
 
-type AdaptiveDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
-
 /**
  * Generated questions of one template, one at a time: the answer is judged here
  * against the question's key and nothing goes back to the service. A new
@@ -34,26 +30,17 @@ type AdaptiveDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
  * read, up to the twentieth question.
  */
 export function AdaptiveTemplate({ questionTemplateCode }: AdaptiveTemplateProps) {
-  const dispatch = useDispatch<AdaptiveDispatch>();
-  const current = useSelector(adaptiveSelectors.selectCurrentQuestion);
-
   const [counter, setCounter] = useState(0);
   const [userAnswer, setUserAnswer] = useState<string | null>(null);
   const [correctAnswer, setCorrectAnswer] = useState<string | null>(null);
   const [mayCreateNew, setMayCreateNew] = useState(false);
   const [showSolution, setShowSolutionFlag] = useState(false);
   const [isCanvasOpen, setCanvasOpen] = useState(false);
+  const { current, fetchQuestion } = useAdaptiveQuestion(questionTemplateCode, counter);
 
   const question = current.data;
   const loading = current.loading === true;
   const failed = !loading && isGiven(current.error);
-
-  // Every question, the first one included, is asked for afresh; a failed one is asked for again.
-  const fetchQuestion = useCallback(
-    () => void dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode })),
-    [dispatch, questionTemplateCode],
-  );
-  useEffect(() => fetchQuestion(), [fetchQuestion, counter]);
 
   const latest = useRef({ question });
   useLayoutEffect(() => {

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -14,7 +6,6 @@ import { resourceIsLoaded } from '../../core/resource';
 import { userSelectors } from '../../core/user/userSlice';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
-import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id, StepCompletionReport } from '../../learning/model/completionReports';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { Menu, type MenuItem } from '../../ui/expandable/Menu';
@@ -24,6 +15,7 @@ import { useActivityPress } from '../questionPage';
 import { StepStudyContentList } from '../step/StepStudyContentList';
 import { STUDY_CONTENTS_TITLE, testPanelTitle, testsOf, testSwitchFor } from './groupTestRules';
 import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { useGroupTestStudyContents } from './useGroupTestStudyContents';
 
 export interface GroupTestSideMenuProps {
   /** The group step whose tests are listed; none gives no test panels. */
@@ -56,28 +48,14 @@ export const GroupTestSideMenu = memo(function GroupTestSideMenu({
   testID,
 }: GroupTestSideMenuProps) {
   const dispatch = useAppDispatch();
-  const subjectId = useSelector(curriculumSelectors.selectSelectedSubject)?.subjectId;
   const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);
   const hasCoach = useSelector(userSelectors.selectHasAssignedCoach) === true;
-  const studyContents = useSelector(groupTestSelectors.selectGroupTestStudyContents);
+  const studyContents = useGroupTestStudyContents(completedList);
   const [noAccessVisible, setNoAccessVisible] = useState(false);
   // Bumped when a switch is refused, so that the inner accordion reopens the current test.
   const [refusals, setRefusals] = useState(0);
   const onRowPressed = useActivityPress(activityType);
   const hideNoAccess = useCallback(() => setNoAccessVisible(false), []);
-
-  const completedCount = completedList.length;
-  // Asked again only when the number of tests to revise changes.
-  const askStudyContents = useEffectEvent(() => {
-    if (completedCount === 0 || subjectId === null || subjectId === undefined) return;
-    dispatch(
-      groupTestActions.fetchGroupTestStudyContentList({
-        stepIDList: completedList,
-        subjectID: subjectId,
-      }),
-    );
-  });
-  useEffect(() => askStudyContents(), [completedCount]);
 
   const onTestPressed = useCallback(
     (_item: MenuItem, index: number) => {

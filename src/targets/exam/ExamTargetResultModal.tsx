@@ -1,34 +1,20 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../core/user/userSlice';
 import type { CommonExamRecord } from '../../exams';
-import { useActingStudentId } from '../../learning/actingStudent';
 import { printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import { targetActions, targetSelectors } from '../targetSlice';
-import {
-  courseMap,
-  findColor,
-  initialNetResultValues,
-  netAt,
-  netsFromEntries,
-  type ExamCourse,
-  type NetValue,
-  type NetValues,
-} from './examTargetConstants';
-import { compareNetArgs, firstComparison } from './ExamTargetModal';
+import { courseMap, findColor, netAt, type ExamCourse, type NetValue } from './examTargetConstants';
 import {
   CourseGrid,
-  logTargetError,
   percentileBandText,
   pointText,
   TargetModalFrame,
   targetModalStyles,
 } from './targetModalParts';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { useExamTargetResult } from './useExamTargetResult';
 
 /** A real net in its shortest form with a decimal comma. */
 const netText = (net: NetValue): string => (typeof net === 'number' ? printFloat(net)! : net);
@@ -79,56 +65,10 @@ export function ExamTargetResultModal({
   modalVisible,
   closeModal,
 }: ExamTargetResultModalProps) {
-  const dispatch = useAppDispatch();
-  const targetPercentile = useSelector(targetSelectors.selectedTargetPercentile);
-  const realPercentile = useSelector(targetSelectors.selectedRealPercentile);
-  const currentNets = useSelector(targetSelectors.currentNets);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
-  const userid = useActingStudentId(false);
 
-  const [targetNets, setTargetNets] = useState<NetValues>(initialNetResultValues);
-  const [realNets, setRealNets] = useState<NetValues>(initialNetResultValues);
-  const [targetPoint, setTargetPoint] = useState<number | undefined>();
-  const [realPoint, setRealPoint] = useState<number | undefined>();
-
-  const onOpen = useEffectEvent(() => {
-    try {
-      dispatch(targetActions.setCurrentNets({}));
-      dispatch(targetActions.setRealPercentile(undefined));
-      dispatch(targetActions.setTargetPercentile(undefined));
-      void dispatch(targetActions.getCompareNetData(compareNetArgs(userid, examInfo)));
-    } catch (error) {
-      logTargetError(error);
-    }
-  });
-  useEffect(() => {
-    if (modalVisible) onOpen();
-  }, [modalVisible]);
-
-  const data = currentNets?.data;
-  const loading = currentNets?.loading;
-  const onRecord = useEffectEvent((next: unknown) => {
-    if (!modalVisible) return;
-    const record = firstComparison(next);
-    if (!record) return;
-    const entries = record.userTargetNetsList;
-    setTargetNets(netsFromEntries(entries, (entry) => entry.targetNet, initialNetResultValues));
-    const target = typeof record.targetPoint === 'number' ? record.targetPoint : undefined;
-    setTargetPoint(target);
-    if (target !== undefined) void dispatch(targetActions.fetchTargetPercentile({ point: target }));
-    setRealNets(netsFromEntries(entries, (entry) => entry.realNet, initialNetResultValues));
-    const real = typeof record.realPoint === 'number' ? record.realPoint : undefined;
-    setRealPoint(real);
-    if (real !== undefined) void dispatch(targetActions.fetchRealPercentile({ point: real }));
-  });
-
-  // Only a record that arrives after an opening counts: an earlier one may be another exam's.
-  const lastData = useRef(data);
-  useEffect(() => {
-    if (loading || data === lastData.current) return;
-    lastData.current = data;
-    onRecord(data);
-  }, [data, loading]);
+  const { targetNets, realNets, targetPoint, realPoint, targetPercentile, realPercentile } =
+    useExamTargetResult(examInfo, modalVisible);
 
   const white = theme.colors.white;
   return (

@@ -10,7 +10,7 @@ import {
   setNet,
   type NetValues,
 } from './examTargetConstants';
-import { targetReachedDue } from './ExamTargetTemplate';
+import { targetReachedDue } from './useExamTargetPage';
 import { currentPointOf, examTileState } from './examTileRules';
 import { pointText } from './targetModalParts';
 
