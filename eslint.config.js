@@ -742,11 +742,7 @@ const brevantaRules = {
  */
 const viewsWithCalledEffectsToMove = [
   'src/assignments/teacher/picker/AssignmentSelectStudent.tsx',
-  'src/camps/templates/CampExamsTemplate.tsx',
   'src/curriculum/prelesson/PrelessonTemplate.tsx',
-  'src/exam_reports/course/ExamBasedCourseReportTemplate.tsx',
-  'src/exam_reports/templates/ExamBasedReportTemplate.tsx',
-  'src/exam_reports/templates/ExamProgressBasedReportTemplate.tsx',
   'src/exams/templates/OnlineExamsTemplate.tsx',
   'src/home/webinars/WebinarMainTemplate.tsx',
 ];

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent } from 'react';
-import { useSelector } from 'react-redux';
+import { useCallback } from 'react';
 
 import type { Resource } from '../../core/resource';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { CampScreens } from '../CampScreens';
 import type { CampExamRecord } from '../model/campRecords';
 import { CampExamsList } from './CampExamsList';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
+import { useCampExams } from './useCampExams';
 
 export interface CampExamsTemplateProps {
   campType: number;
@@ -25,15 +24,8 @@ export function CampExamsTemplate({
   campSelector,
   campFetchAction,
 }: CampExamsTemplateProps) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<StudentNavigation>();
-  const campExams = useSelector(campSelector);
-
-  // Once per mounting: the list is asked for whether or not it is already there.
-  const fetchList = useEffectEvent(() => {
-    void dispatch(campFetchAction() as Parameters<typeof dispatch>[0]);
-  });
-  useEffect(() => fetchList(), []);
+  const campExams = useCampExams(campSelector, campFetchAction);
 
   const open = useCallback(
     (exam: CampExamRecord) =>

@@ -1,10 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppbarBackButton, AppbarIconButton } from '../../shell/appbars/AppbarFrame';
-import { resourceIsLoadedWithoutError } from '../../core/resource';
 import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';
@@ -16,17 +15,15 @@ import { OnlineExamsList } from '../cards/OnlineExamsList';
 import { OnlineExamCoverageHelpers } from '../model/OnlineExamCoverageHelpers';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
 import {
-  resumeRoute,
   sessionPressRoute,
   showsInfoAction,
-  type ExamListRoute,
   type ExamResumeTarget,
   type ExamSide,
 } from '../onlineExamsListRules';
-import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
+import { onlineExamsListSelectors } from '../onlineExamsListSlice';
+import { useExamListJumps } from './useExamListJumps';
 import { useOnlineExamsLoad } from './useOnlineExamsLoad';
 import { useExamCoverage } from '../useExamCoverage';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export { COVERAGE_DELAY_MS, SCOPE_FAILURE_TEXT } from '../useExamCoverage';
 export const INFO_DIALOG_TITLE = 'Bilgi';
@@ -55,29 +52,15 @@ export function OnlineExamsTemplate({
   fromLastActivity,
   fromQrSelect,
 }: OnlineExamsTemplateProps) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<StudentNavigation<'OnlineExams'>>();
   const onlineExams = useSelector(onlineExamsListSelectors.selectOnlineExams);
   const userIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
-  const fromLastActivityCard = useSelector(userSelectors.selectFromLastActivityCardRoute);
   // The filter of the first showing holds for the page's life.
   const [filter] = useState(filteredExamID);
   const [infoVisible, setInfoVisible] = useState(false);
-  const resumed = useRef(false);
-
-  const open = useCallback(
-    (route: ExamListRoute) => navigation.dispatch(CommonActions.navigate(route.name, route.params)),
-    [navigation],
-  );
-
-  const retryList = useCallback(
-    () => void dispatch(onlineExamsListActions.fetchOnlineExams()),
-    [dispatch],
-  );
-
+  const open = useExamListJumps(fromLastActivity);
   const coverage = useExamCoverage(open);
-
-  useOnlineExamsLoad();
+  const retryList = useOnlineExamsLoad();
 
   const withInfo = showsInfoAction(hideInfoButton, userIsCorporate, onlineExams.data);
   useLayoutEffect(() => {
@@ -102,21 +85,6 @@ export function OnlineExamsTemplate({
         : undefined,
     });
   }, [navigation, withInfo, fromQrSelect]);
-
-  // The last-activity card's session, once per page: a reload after an exam reopens nothing.
-  useEffect(() => {
-    if (resumed.current || !fromLastActivityCard) return;
-    if (
-      !fromLastActivity ||
-      fromLastActivity.setID === null ||
-      fromLastActivity.setID === undefined
-    )
-      return;
-    if (!resourceIsLoadedWithoutError(onlineExams)) return;
-    resumed.current = true;
-    const route = resumeRoute(onlineExams.data, fromLastActivity);
-    if (route) open(route);
-  }, [fromLastActivityCard, fromLastActivity, onlineExams, open]);
 
   const pressSession = useCallback(
     (side: ExamSide) => (set: OnlineCommonExam) => {
