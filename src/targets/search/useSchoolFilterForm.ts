@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { devlog } from '../../core/devlog';
@@ -168,7 +168,8 @@ export function useSchoolFilterForm() {
     );
   };
 
-  const onPressFilterDelete = () => {
+  // Every field back to its first value.
+  const clearFields = useCallback(() => {
     setCity(null);
     setTown(null);
     setPeriod(null);
@@ -176,6 +177,10 @@ export function useSchoolFilterForm() {
     setDormitory(null);
     setMin(LOWEST_POINT);
     setMax(HIGHEST_POINT);
+  }, [setCity, setTown, setPeriod, setLanguage, setDormitory, setMin, setMax]);
+
+  const onPressFilterDelete = () => {
+    clearFields();
     dispatch(targetActions.setSearchFilterParams(INITIAL_SEARCH_FILTER_PARAMS));
     onChangeText('');
   };
@@ -194,15 +199,9 @@ export function useSchoolFilterForm() {
     const before = previousTotal.current;
     previousTotal.current = total;
     if (before !== 0 && total === 0 && Array.isArray(searched.data) && searched.data.length === 0) {
-      setCity(null);
-      setTown(null);
-      setPeriod(null);
-      setLanguage(null);
-      setDormitory(null);
-      setMin(LOWEST_POINT);
-      setMax(HIGHEST_POINT);
+      clearFields();
     }
-  }, [total, searched, setCity, setTown, setPeriod, setLanguage, setDormitory]);
+  }, [total, searched, clearFields]);
 
   const retry = {
     cities: () => void dispatch(targetActions.fetchCityList({ cityId: ALL_CITIES_ID })),
