@@ -741,10 +741,6 @@ const brevantaRules = {
  * hook of its area and leaves this list. Every other view, and every new one, is held.
  */
 const viewsWithCalledEffectsToMove = [
-  'src/assignments/teacher/picker/AssignmentSelectStudent.tsx',
-  'src/curriculum/prelesson/PrelessonTemplate.tsx',
-  'src/exams/templates/OnlineExamsTemplate.tsx',
-  'src/home/webinars/WebinarMainTemplate.tsx',
   'src/qr/QRScreen.tsx',
   'src/solving/adaptive/AdaptiveTemplate.tsx',
   'src/solving/groupTest/GroupTestSideMenu.tsx',
