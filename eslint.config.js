@@ -736,18 +736,6 @@ const brevantaRules = {
 };
 
 /**
- * The views whose effect reaches a dispatch or a service through a function of the view (a
- * callback, an effect event), found once the rule followed those: each moves its effect into a
- * hook of its area and leaves this list. Every other view, and every new one, is held.
- */
-const viewsWithCalledEffectsToMove = [
-  'src/assignments/teacher/picker/AssignmentSelectStudent.tsx',
-  'src/curriculum/prelesson/PrelessonTemplate.tsx',
-  'src/exams/templates/OnlineExamsTemplate.tsx',
-  'src/home/webinars/WebinarMainTemplate.tsx',
-];
-
-/**
  * A production module a person can hold in mind: at most 600 lines. One that grows past it splits
  * where its parts have separate reasons to change (by page, by call family, the state's shape,
  * its thunks and its selectors apart), and the module it left re-exports what it kept exporting.
@@ -1121,11 +1109,6 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testFiles, 'src/app/faultSweep.*.ts'],
     rules: { 'max-lines': ['error', { max: MAX_MODULE_LINES }] },
-  },
-  {
-    files: viewsWithCalledEffectsToMove,
-    plugins: { brevanta: brevantaRules },
-    rules: { 'brevanta/answers-through-screen-step': ['error', { effects: false }] },
   },
   {
     // A figure a user reads is put into a text by the kit's formatter (dev/lint/numberText.js):

@@ -10,7 +10,8 @@ import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { PageTemplateAlternate } from '../../ui/templates';
 import { showLongToast } from '../../ui/toast';
-import { PrelessonTemplate, type PrelessonStatusData } from './PrelessonTemplate';
+import { PrelessonTemplate } from './PrelessonTemplate';
+import type { PrelessonStatusData } from './usePrelessonLectures';
 
 export const PRELESSON_TOAST_TEXT =
   'Konuyla ilgili bilgilerini ne zaman hatırlamak istersen "Hazırlık" bölümüne dönebilirsin.';

@@ -1,19 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useEffectEvent, useMemo } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../core/resource';
-import { userSelectors } from '../../core/user/userSlice';
-import type { StudentNavigation } from '../../shell/routes/routes';
-import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import { usePrelessonStatusLoad } from './usePrelessonStatusLoad';
-import { LastActivityHelpers } from '../../learning/lastActivity/LastActivityHelpers';
-import { PRELESSON_STEP_ID } from '../../learning/lastActivity/lastActivityRecord';
 import {
   getVideoCompletion,
-  StudyContentType,
   VIDEO_MAX_COMPLETION_SECTION,
   VideoCompletionStatus,
   type LearningObject,
@@ -25,19 +16,14 @@ import { ResourceView } from '../../ui/resource/ResourceView';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import { CurriculumScreens } from '../CurriculumScreens';
-import { sameId } from '../../core/network/values';
-import { useAppDispatch } from '../../core/store/useAppDispatch';
+import {
+  isPDFLecture,
+  usePrelessonLectures,
+  type PrelessonStatusData,
+} from './usePrelessonLectures';
 
 export const PRELESSON_LIST_ERROR_TEXT =
   'Hazırlık konu anlatımları getirilirken bir hata meydana geldi.';
-
-type Id = number | string;
-
-export interface PrelessonStatusData {
-  learningObjects?: LearningObject[] | null;
-  [field: string]: unknown;
-}
 
 export interface PrelessonTemplateProps {
   prelessonStatus: Resource<PrelessonStatusData | null>;
@@ -48,9 +34,6 @@ export const lectureTitle = (lecture: LearningObject): string => {
   const keywords = lecture.specialSearchKeywords;
   return typeof keywords === 'string' && keywords !== '' ? keywords : (lecture.title ?? '');
 };
-
-export const isPDFLecture = (lecture: LearningObject) =>
-  Number(lecture.type?.id) === StudyContentType.PDF;
 
 /** The part of the row behind a started lecture, and how strongly it shows. */
 export function lectureBand(
@@ -133,46 +116,7 @@ export function PrelessonTemplate({
   prelessonStatus,
   openLastActivityVideo,
 }: PrelessonTemplateProps) {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<StudentNavigation<'Prelesson'>>();
-  const subject = useSelector(curriculumSelectors.selectSelectedSubject) as
-    { subjectId?: Id | null } | null | undefined;
-  const userConf = useSelector(userSelectors.selectUserConf) as Resource<unknown> | undefined;
-  const subjectId = subject?.subjectId;
-  const lectures = useMemo(
-    () =>
-      Array.isArray(prelessonStatus.data?.learningObjects)
-        ? prelessonStatus.data.learningObjects
-        : [],
-    [prelessonStatus.data],
-  );
-
-  usePrelessonStatusLoad(prelessonStatus, subjectId);
-
-  const openLecture = useCallback(
-    (lecture: LearningObject) => {
-      if (isPDFLecture(lecture)) {
-        navigation.navigate(CurriculumScreens.PrelessonPDF, { learningObjectID: lecture.id });
-        return;
-      }
-      dispatch(curriculumActions.setSelectedVideo(lecture));
-      navigation.navigate(CurriculumScreens.PrelessonVideo, { learningObjectID: lecture.id });
-    },
-    [dispatch, navigation],
-  );
-
-  // The resume runs when the parameter or the lectures change, not on every record change.
-  const resume = useEffectEvent(() => {
-    if (!openLastActivityVideo || lectures.length === 0) return;
-    const entry = LastActivityHelpers.findLastActivityInSubject(userConf?.data, subject as never);
-    const data = entry?.data as { stepID?: unknown; selectedLo?: { id?: Id }[] } | undefined;
-    if (!data || data.stepID !== PRELESSON_STEP_ID) return;
-    const wanted = Array.isArray(data.selectedLo) ? data.selectedLo[0]?.id : undefined;
-    const lecture = lectures.find((item) => sameId(item.id, wanted));
-    navigation.setParams({ openLastActivityVideo: false });
-    if (lecture) openLecture(lecture);
-  });
-  useEffect(() => resume(), [openLastActivityVideo, lectures]);
+  const { lectures, openLecture } = usePrelessonLectures(prelessonStatus, openLastActivityVideo);
 
   return (
     <ResourceView

@@ -1,7 +1,6 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
@@ -21,17 +20,10 @@ import {
   pickedStudentsOf,
   selectedStudentRows,
   studentSaveEnabled,
-  toggleGroup,
-  toggleStudent,
 } from '../assignmentCreationRules';
-import {
-  assignmentActions,
-  assignmentSelectors,
-  type PickedStudent,
-  type TeacherAssignmentRootState,
-} from '../teacherAssignmentSlice';
+import { assignmentSelectors, type PickedStudent } from '../teacherAssignmentSlice';
 import type { SharedGroupRecord } from '../teacherAssignmentService';
-import { useLeavingNavigation } from '../../../shell/navigation/typedNavigation';
+import { useStudentPicker } from './useStudentPicker';
 
 export const NO_PICKED_STUDENT_TEXT = 'Henüz seçtiğiniz bir öğrenci bulunmamaktadır.';
 
@@ -99,25 +91,19 @@ export function AssignmentSharedGroupList({
 
 /** The groups with their students, and the two buttons. */
 export function AssignmentSelectStudentTabTemplate() {
-  const dispatch = useDispatch<ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>>();
-  const navigation = useLeavingNavigation();
-  const groupsResource = useSelector(assignmentSelectors.sharedGroups);
+  const {
+    groupsResource,
+    saved,
+    working,
+    onChangeStudent,
+    onAllChangle,
+    retryGroups,
+    save,
+    cancel,
+  } = useStudentPicker();
   const groups = groupsResource.data;
   // Groups that failed to arrive are no "no groups": the card says so and asks again.
   const groupsFailed = !!groupsResource.error && !groupsResource.loading && !groups;
-  const saved = useSelector(assignmentSelectors.selectedStudents);
-  const working = useSelector(assignmentSelectors.localSelectedStudents);
-
-  // The working copy starts as the confirmed selection, once, on opening.
-  const startWorkingCopy = useEffectEvent(() => {
-    dispatch(assignmentActions.localSelectStudents(saved));
-  });
-  useEffect(() => startWorkingCopy(), []);
-
-  const onChangeStudent = (student: PickedStudent) =>
-    dispatch(assignmentActions.localSelectStudents(toggleStudent(working, student)));
-  const onAllChangle = (group: SharedGroupRecord) =>
-    dispatch(assignmentActions.localSelectStudents(toggleGroup(working, group)));
 
   return (
     <View style={styles.pane} testID="assignment-select-student">
@@ -129,7 +115,7 @@ export function AssignmentSelectStudentTabTemplate() {
           <SectionError
             testID="assignment-groups-error"
             problem={groupsResource.error}
-            onRetry={() => void dispatch(assignmentActions.fetchSharedGroup())}
+            onRetry={retryGroups}
           />
         ) : null}
         <ScrollView>
@@ -150,17 +136,14 @@ export function AssignmentSelectStudentTabTemplate() {
         <ThemeButton
           text="Vazgeç"
           style={[styles.button, { backgroundColor: theme.colors.cancel }]}
-          onPress={() => navigation.goBack()}
+          onPress={cancel}
           testID="assignment-students-cancel"
         />
         <ThemeButton
           text="Kaydet"
           style={styles.button}
           disabled={!studentSaveEnabled(saved, working)}
-          onPress={() => {
-            dispatch(assignmentActions.selectStudents(working));
-            navigation.goBack();
-          }}
+          onPress={save}
           testID="assignment-students-save"
         />
       </View>
