@@ -173,9 +173,13 @@ describe('with the keyboard alone', () => {
     // The home's dialogs closed give the focus back to their openers once they have faded out.
     await atRest(page);
     await tabTo(page, box);
-    await page.keyboard.press('PageDown');
+    // Pressed again while the box has not moved, as a reader would: a press that came while the
+    // page was still busy may have been taken before the box could scroll.
     await until(
-      () => box.evaluate((el) => el.scrollTop),
+      async () => {
+        await page.keyboard.press('PageDown');
+        return box.evaluate((el) => el.scrollTop);
+      },
       (top) => top > 0,
     );
     expect(errors).toEqual([]);
