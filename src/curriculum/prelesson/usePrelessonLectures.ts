@@ -34,8 +34,7 @@ export function usePrelessonLectures(
 ) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StudentNavigation<'Prelesson'>>();
-  const subject = useSelector(curriculumSelectors.selectSelectedSubject) as
-    { subjectId?: Id | null } | null | undefined;
+  const subject = useSelector(curriculumSelectors.selectSelectedSubject);
   const userConf = useSelector(userSelectors.selectUserConf) as Resource<unknown> | undefined;
   const subjectId = subject?.subjectId;
   const lectures = useMemo(
@@ -63,7 +62,7 @@ export function usePrelessonLectures(
   // The resume runs when the parameter or the lectures change, not on every record change.
   const resume = useEffectEvent(() => {
     if (!openLastActivityVideo || lectures.length === 0) return;
-    const entry = LastActivityHelpers.findLastActivityInSubject(userConf?.data, subject as never);
+    const entry = LastActivityHelpers.findLastActivityInSubject(userConf?.data, subject);
     const data = entry?.data as { stepID?: unknown; selectedLo?: { id?: Id }[] } | undefined;
     if (!data || data.stepID !== PRELESSON_STEP_ID) return;
     const wanted = Array.isArray(data.selectedLo) ? data.selectedLo[0]?.id : undefined;

@@ -31,6 +31,7 @@ export function useAssignmentFormData({
       void dispatch(
         assignmentActions.fetchSubjectQuestions({
           dazUrl: auth.dazUrl ?? '',
+          // The route's parameter comes as the opener gave it; the request sends it unchanged.
           subjectID: subjectId as never,
           selectedTabType: StepType.TeacherQuestions,
         }),
