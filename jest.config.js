@@ -20,7 +20,11 @@ module.exports = {
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/jest/environment.js',
       // The app's code, and the widget gallery's pages that the bench measures.
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev/gallery/**/*.test.tsx'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/dev/gallery/**/*.test.tsx',
+        '<rootDir>/jest/**/*.test.tsx',
+      ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns,

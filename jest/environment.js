@@ -33,6 +33,9 @@ module.exports = class AppTestEnvironment extends PresetEnvironment {
   constructor(config, context) {
     super(config, context);
     const g = this.global;
+    // This realm's clock, for the tests' own: a read of the test context's Date.now costs four
+    // times as much, and React reads the clock at every component it renders (jest/renderCosts.ts).
+    Object.defineProperty(g, '__hostNow', { value: Date.now });
     // Each live timer with when it is due (an interval: its period from now).
     const live = new Map();
     this.liveTimers = live;

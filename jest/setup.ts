@@ -3,6 +3,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 import { giveSharedScreens } from '../src/app/navigation/sharedScreenAreas';
 import { giveUserSliceAreaCalls } from '../src/app/startup/provideUserAreaCalls';
+import { keepReactNativeParts, plainClock, watchCommits } from './renderCosts';
+
+// What a render costs here beyond the app (jest/renderCosts.ts): before the test renderer loads,
+// its commits are counted; the clock is a plain one; react-native's parts are required once.
+watchCommits();
+plainClock();
+keepReactNativeParts();
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

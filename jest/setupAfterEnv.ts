@@ -2,6 +2,10 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native/pure
 
 import { resetSettings } from '../src/config/settings';
 import { showLongToast, showShortToast } from '../src/ui/toast/showToast';
+import { keepCurrentFibers } from './renderCosts';
+
+// A query reads each node's current fiber once per commit, not once per read.
+keepCurrentFibers();
 
 // A wait for what the screen shows gives up after 5 s rather than 1 s: the whole suite runs on many
 // workers against the local services, and a busy machine can take longer than a second for a

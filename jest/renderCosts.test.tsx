@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+/** The counter's own update, as a timer or an answer would make it. */
+const updates: { bump: () => void } = { bump: () => undefined };
+
+function Counter() {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    updates.bump = () => setN((v) => v + 1);
+  }, []);
+  return (
+    <View>
+      <Pressable testID="more" onPress={() => setN((v) => v + 1)}>
+        <Text>Arttır</Text>
+      </Pressable>
+      {n % 2 === 0 ? <Text testID="even">{`Çift ${n}`}</Text> : null}
+      <Text testID="count">{`Sayı ${n}`}</Text>
+    </View>
+  );
+}
+
+describe('a node keeps its current fiber only until the next commit', () => {
+  it.each([
+    ['a press', () => fireEvent.press(screen.getByTestId('more'))],
+    ['an update outside an event', () => act(() => updates.bump())],
+  ])('after %s, in the same turn, the same nodes read the new props and children', (_, update) => {
+    render(<Counter />);
+    const count = screen.getByTestId('count');
+    expect(count.props.children).toBe('Sayı 0');
+    expect(screen.queryByTestId('even')).not.toBeNull();
+    update();
+    expect(count.props.children).toBe('Sayı 1');
+    expect(screen.getByText('Sayı 1')).toBe(count);
+    expect(screen.queryByTestId('even')).toBeNull();
+    update();
+    expect(screen.getByText('Çift 2')).toBeTruthy();
+    expect(count.props.children).toBe('Sayı 2');
+  });
+
+  it('a node of a tree that unmounted still fails to be read', () => {
+    const { unmount } = render(<Counter />);
+    const count = screen.getByTestId('count');
+    expect(count.props.children).toBe('Sayı 0');
+    unmount();
+    expect(() => count.props).toThrow(/unmounted/);
+  });
+});

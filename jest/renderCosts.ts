@@ -1,0 +1,123 @@
+/*
+ * What a render and a query of the rendered tree cost in Jest beyond what they cost in the app.
+ *
+ * Queries of the rendered tree without the cost of walking up to the root for every node: a query of Testing Library walks the test renderer's tree, and each node it reads (its props,
+ * its children) asks React which of the node's two fibers is the current one, by a walk up to the
+ * root and down the siblings: on a whole app's tree (navigators, drawers, lists), a fifth of a
+ * sweep's time went to that walk. Which fiber is current changes only when React commits, so the
+ * answer is kept per fiber until the next commit or unmount, which React tells the hook that
+ * stands in for its developer tools.
+ */
+import { createElement } from 'react';
+
+/** Counts React's commits and unmounts: an answer kept from an earlier count is stale. */
+let commits = 0;
+
+type Hook = Record<string, unknown>;
+
+/**
+ * Before the test renderer loads (setupFiles): the developer tools' hook, which the preset puts
+ * in place switched off, takes the renderer's commits. Its other members stay as they were.
+ */
+export function watchCommits(): void {
+  const global = globalThis as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: Hook; window?: unknown };
+  const hook: Hook = global.__REACT_DEVTOOLS_GLOBAL_HOOK__ ?? {};
+  Object.assign(hook, {
+    isDisabled: false,
+    supportsFiber: true,
+    inject: () => 1,
+    onCommitFiberRoot: () => {
+      commits += 1;
+    },
+    onCommitFiberUnmount: () => {
+      commits += 1;
+    },
+    onPostCommitFiberRoot: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    setStrictMode: () => undefined,
+    checkDCE: () => undefined,
+  });
+  global.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+  if (global.window && typeof global.window === 'object') {
+    (global.window as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: Hook }).__REACT_DEVTOOLS_GLOBAL_HOOK__ =
+      hook;
+  }
+}
+
+interface TestInstanceInternals {
+  _fiber: object;
+  _currentFiber(): object;
+}
+
+/**
+ * Once the test renderer is loaded (setupFilesAfterEnv): its nodes keep their current fiber until
+ * the next commit. A node of a tree that unmounted asks again, and fails as before.
+ */
+export function keepCurrentFibers(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the renderer the queries use
+  const renderer = require('react-test-renderer') as typeof import('react-test-renderer');
+  let created: ReturnType<typeof renderer.create> | null = null;
+  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasActEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
+  environment.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    renderer.act(() => {
+      created = renderer.create(createElement('View'));
+    });
+    const proto = Object.getPrototypeOf(created!.root) as TestInstanceInternals;
+    if (Object.prototype.hasOwnProperty.call(proto, '__keptCurrentFiber')) return;
+    const slow = proto._currentFiber;
+    const kept = new WeakMap<object, { commits: number; fiber: object }>();
+    Object.defineProperty(proto, '__keptCurrentFiber', { value: true });
+    proto._currentFiber = function currentFiber(this: TestInstanceInternals) {
+      const hit = kept.get(this._fiber);
+      if (hit && hit.commits === commits) return hit.fiber;
+      const fiber = slow.call(this);
+      kept.set(this._fiber, { commits, fiber });
+      return fiber;
+    };
+  } finally {
+    renderer.act(() => created?.unmount());
+    environment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  }
+}
+
+/**
+ * React in development reads the clock at the start and the end of every component it renders
+ * (its profiler's durations), some hundred thousand times in a render of the whole app; the
+ * preset's clock is a mock function, which records every read. The clock is the environment's
+ * own Date.now (jest/environment.js), the same time at a quarter of the cost of the test
+ * context's; fake timers still put theirs in its place while they are on.
+ */
+export function plainClock(): void {
+  const clock = globalThis.performance as { now: () => number };
+  clock.now = (globalThis as { __hostNow?: () => number }).__hostNow ?? (() => Date.now());
+}
+
+/**
+ * react-native's index hands out each of its parts through a getter that requires the part's
+ * module at every read (`StyleSheet.create`, `View` in every element): under Jest each such read
+ * resolves the module's path again. A part is read once, then kept; a getter that throws (a part
+ * that was removed) throws again at the next read.
+ */
+export function keepReactNativeParts(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry's own index
+  const index = require('react-native') as Record<string, unknown>;
+  for (const [key, described] of Object.entries(Object.getOwnPropertyDescriptors(index))) {
+    const read = described.get;
+    if (!read || !described.configurable) continue;
+    let kept = false;
+    let value: unknown;
+    Object.defineProperty(index, key, {
+      configurable: true,
+      enumerable: described.enumerable,
+      get() {
+        if (!kept) {
+          value = read.call(index);
+          kept = true;
+        }
+        return value;
+      },
+    });
+  }
+}
