@@ -98,6 +98,10 @@ const jestWorkers = Math.max(
   2,
   Math.min(os.availableParallelism() - 1, Math.floor((os.totalmem() - 7 * GB) / (1.4 * GB))),
 );
+// Jest's transform cache first, filled once on every core (dev/scripts/warmJest.mjs): on a fresh
+// clone the workers would otherwise all transform the same modules at the same time. It only
+// saves time, so a failure of it fails nothing.
+await run('jest cache', 'node', ['dev/scripts/warmJest.mjs'], { quiet: true });
 const unitOk = await run('jest', 'npx', [
   'jest',
   `--maxWorkers=${jestWorkers}`,
