@@ -38,12 +38,6 @@ export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
  * read.
  */
 export const PENDING: Readonly<Record<string, { text: string | RegExp; why: string }[]>> = {
-  "a course's subjects": [
-    {
-      text: 'Kareköklü İfadeler',
-      why: "a locked subject's name on the closed white card, dimmed over the dark page (1.32:1)",
-    },
-  ],
   'the choice of a target type': [
     { text: /^Hedef/, why: 'the dark texts of the target-type page on its blue picture' },
   ],
