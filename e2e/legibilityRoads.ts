@@ -38,12 +38,6 @@ export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
  * read.
  */
 export const PENDING: Readonly<Record<string, { text: string | RegExp; why: string }[]>> = {
-  'the choice of a target type': [
-    { text: /^Hedef/, why: 'the dark texts of the target-type page on its blue picture' },
-  ],
-  'the camp section': [
-    { text: /Kamp Çalışması$/, why: "the camp card's white title on its picture (3.34:1)" },
-  ],
   "a course's report for the parent": [
     {
       text: /henüz soru çözmedi\.$/,
