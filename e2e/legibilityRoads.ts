@@ -28,8 +28,6 @@ export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
   "a student's report card": DOWNLOAD_GOES_BACK,
   "the teacher's QR page":
     'the QR page follows its link at once to the subject it names, whose page its own road reads',
-  'same-type questions':
-    "the press on the second step's card opens no question page in the browser (found, not yet understood: the card is on top where it is pressed)",
 };
 
 /**
