@@ -35,17 +35,7 @@ export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
  * road must still show one (so that the mark goes once it is mended), and its other texts must
  * read.
  */
-export const PENDING: Readonly<Record<string, { text: string | RegExp; why: string }[]>> = {
-  "a course's report for the parent": [
-    {
-      text: /henüz soru çözmedi\.$/,
-      why: "the empty line of the questions card half under the card's chart",
-    },
-  ],
-  "the parent's home": [
-    { text: /^\d\d\.\d\d\.\d{4}$/, why: "the activities' dates in the dark blue on the dark card" },
-  ],
-};
+export const PENDING: Readonly<Record<string, { text: string | RegExp; why: string }[]>> = {};
 
 /**
  * What a road's screen shows on purpose that the check would count, by road name and text, each
