@@ -15,19 +15,23 @@ import type { IllegibleText } from './legibility';
 import { settledFindings } from './legibilityScreens';
 import { openRoadInBrowser } from './roadSteps';
 
-/**
- * Roads the browser cannot walk, by name, each with why: they fail the check unless listed here.
- */
 /** A report card's download page goes back by itself once its file is saved. */
 const DOWNLOAD_GOES_BACK =
   'the download page goes back as soon as its file is saved: no page of its own stays to read';
 
+/** A QR page started with a link goes on to what the link names. */
+const QR_LINK_FOLLOWED =
+  'the QR page follows its link at once to the subject it names, whose page its own road reads';
+
+/**
+ * Roads the browser cannot walk, by name, each with why: they fail the check unless listed here.
+ */
 export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
   'a report card of the exam-based report': DOWNLOAD_GOES_BACK,
   'a report card of the progress-based report': DOWNLOAD_GOES_BACK,
   "a student's report card": DOWNLOAD_GOES_BACK,
-  "the teacher's QR page":
-    'the QR page follows its link at once to the subject it names, whose page its own road reads',
+  "the teacher's QR page": QR_LINK_FOLLOWED,
+  'the QR page': QR_LINK_FOLLOWED,
 };
 
 /**
@@ -47,12 +51,12 @@ export const LEGIBILITY_ALLOWANCES: readonly {
   problem?: RegExp;
   why: string;
 }[] = [
-  ...['the QR page', "a subject's page"].map((road) => ({
-    road,
+  {
+    road: "a subject's page",
     text: 'Hazırlık',
     problem: /^contrast/,
     why: 'a begun preparation is the accent card with its name in white, as a begun step card is',
-  })),
+  },
   ...["a homework's page", "a homework's report"].map((road) => ({
     road,
     text: /^ ?\((Başlamadı|Devam Ediyor|Bitti)\)$/,
