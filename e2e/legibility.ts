@@ -127,6 +127,22 @@ function shownTexts(scrolled: string | null): ShownText[] {
     const style = getComputedStyle(el);
     const opacity = opacityOf(el);
     if (style.visibility !== 'visible' || opacity < 0.05) continue;
+    // The boxes the text scrolls in, innermost first (asked for only where needed).
+    let scrollBoxes: Element[] | null = null;
+    const scrollers = () => {
+      if (!scrollBoxes) {
+        scrollBoxes = [];
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (/auto|scroll/.test(s.overflowX + s.overflowY)) scrollBoxes.push(a);
+        }
+      }
+      return scrollBoxes;
+    };
+    const outside = (box2: Element, x: number, y: number) => {
+      const r = box2.getBoundingClientRect();
+      return x < r.left || x > r.right || y < r.top || y > r.bottom;
+    };
     // Under another layer (a dialog's scrim, the next screen) a text is not on show; a shape
     // drawn over it is judged by the colour it leaves behind.
     const shownAt = (x: number, y: number) => {
@@ -134,6 +150,12 @@ function shownTexts(scrolled: string | null): ShownText[] {
       const stack = document.elementsFromPoint(x, y);
       const at = stack.findIndex((e) => e === el || el.contains(e) || e.contains(el));
       if (at < 0) return false;
+      // What is hit there is a box around the text, not the text: past the edge of a list it
+      // scrolls in (a row further down a box of its own), the text is scrolled out of view.
+      const hit = stack[at]!;
+      if (hit !== el && !el.contains(hit)) {
+        if (scrollers().some((b) => hit.contains(b) && outside(b, x, y))) return false;
+      }
       return !stack.slice(0, at).some((e) => {
         if (e.contains(el) || el.contains(e) || e instanceof SVGElement) return false;
         // A picture laid over the text (a header's backdrop the page scrolls under) covers it.
@@ -168,8 +190,20 @@ function shownTexts(scrolled: string | null): ShownText[] {
     const clipped = svg ? null : cutBy(el, box);
     const chosen = clipped !== PAST_WINDOW && clipped !== START_CUT && ellipsis(el);
     // A text whose middle shows but whose start or end lies under another layer beside it
-    // (a chart's axis drawn over its first label) is cut by that layer.
-    const sideCovered = !svg && (!shownAt(box.left + inset, cy) || !shownAt(box.right - inset, cy));
+    // (a chart's axis drawn over its first label) is cut by that layer. A layer that stands over
+    // the page the text scrolls in (a tab bar's raised middle) is left behind as the page scrolls
+    // on: the text is judged at the stop where it shows whole.
+    const underBar = (x: number, y: number) => {
+      const page = scrollers().find((b) => b.scrollHeight > b.clientHeight + 1);
+      const top = page ? document.elementFromPoint(x, y) : null;
+      if (!page || !top || page.contains(top)) return false;
+      const r = page.getBoundingClientRect();
+      return y > r.top + r.height / 2
+        ? page.scrollTop + page.clientHeight < page.scrollHeight - 1
+        : page.scrollTop > 1;
+    };
+    const coveredAt = (x: number) => !shownAt(x, cy) && !underBar(x, cy);
+    const sideCovered = !svg && (coveredAt(box.left + inset) || coveredAt(box.right - inset));
     const cut =
       (chosen ? null : clipped) ?? (sideCovered ? 'width: partly under another layer' : null);
     found.push({

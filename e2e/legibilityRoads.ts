@@ -15,21 +15,23 @@ import type { IllegibleText } from './legibility';
 import { settledFindings } from './legibilityScreens';
 import { openRoadInBrowser } from './roadSteps';
 
-/**
- * Roads the browser cannot walk, by name, each with why: they fail the check unless listed here.
- */
 /** A report card's download page goes back by itself once its file is saved. */
 const DOWNLOAD_GOES_BACK =
   'the download page goes back as soon as its file is saved: no page of its own stays to read';
 
+/** A QR page started with a link goes on to what the link names. */
+const QR_LINK_FOLLOWED =
+  'the QR page follows its link at once to the subject it names, whose page its own road reads';
+
+/**
+ * Roads the browser cannot walk, by name, each with why: they fail the check unless listed here.
+ */
 export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
   'a report card of the exam-based report': DOWNLOAD_GOES_BACK,
   'a report card of the progress-based report': DOWNLOAD_GOES_BACK,
   "a student's report card": DOWNLOAD_GOES_BACK,
-  "the teacher's QR page":
-    'the QR page follows its link at once to the subject it names, whose page its own road reads',
-  'same-type questions':
-    "the press on the second step's card opens no question page in the browser (found, not yet understood: the card is on top where it is pressed)",
+  "the teacher's QR page": QR_LINK_FOLLOWED,
+  'the QR page': QR_LINK_FOLLOWED,
 };
 
 /**
@@ -37,29 +39,7 @@ export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
  * road must still show one (so that the mark goes once it is mended), and its other texts must
  * read.
  */
-export const PENDING: Readonly<Record<string, { text: string | RegExp; why: string }[]>> = {
-  "a course's subjects": [
-    {
-      text: 'Kareköklü İfadeler',
-      why: "a locked subject's name on the closed white card, dimmed over the dark page (1.32:1)",
-    },
-  ],
-  'the choice of a target type': [
-    { text: /^Hedef/, why: 'the dark texts of the target-type page on its blue picture' },
-  ],
-  'the camp section': [
-    { text: /Kamp Çalışması$/, why: "the camp card's white title on its picture (3.34:1)" },
-  ],
-  "a course's report for the parent": [
-    {
-      text: /henüz soru çözmedi\.$/,
-      why: "the empty line of the questions card half under the card's chart",
-    },
-  ],
-  "the parent's home": [
-    { text: /^\d\d\.\d\d\.\d{4}$/, why: "the activities' dates in the dark blue on the dark card" },
-  ],
-};
+export const PENDING: Readonly<Record<string, { text: string | RegExp; why: string }[]>> = {};
 
 /**
  * What a road's screen shows on purpose that the check would count, by road name and text, each
@@ -71,12 +51,12 @@ export const LEGIBILITY_ALLOWANCES: readonly {
   problem?: RegExp;
   why: string;
 }[] = [
-  ...['the QR page', "a subject's page"].map((road) => ({
-    road,
+  {
+    road: "a subject's page",
     text: 'Hazırlık',
     problem: /^contrast/,
     why: 'a begun preparation is the accent card with its name in white, as a begun step card is',
-  })),
+  },
   ...["a homework's page", "a homework's report"].map((road) => ({
     road,
     text: /^ ?\((Başlamadı|Devam Ediyor|Bitti)\)$/,

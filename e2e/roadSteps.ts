@@ -63,8 +63,27 @@ function markOnTop(elements: Element[], attribute: string): boolean {
     if (box.width < 1 || box.height < 1) continue;
     const middleX = box.left + box.width / 2;
     const middleY = box.top + box.height / 2;
-    if (middleX < 0 || middleY < 0 || middleX > window.innerWidth || middleY > window.innerHeight) {
-      // Off the window, down the page or along a sideways list: brought into view as a user would.
+    // Outside the box of a list it scrolls in (a card further along a sideways row of cards
+    // lies inside the window but past the row's edge), or off the window.
+    const scrolledAway = (node: Element) => {
+      for (let box2: Element | null = node.parentElement; box2; box2 = box2.parentElement) {
+        const s = getComputedStyle(box2);
+        if (!/auto|scroll/.test(s.overflowX + s.overflowY)) continue;
+        const r = box2.getBoundingClientRect();
+        if (middleX < r.left || middleX > r.right || middleY < r.top || middleY > r.bottom) {
+          return true;
+        }
+      }
+      return false;
+    };
+    if (
+      middleX < 0 ||
+      middleY < 0 ||
+      middleX > window.innerWidth ||
+      middleY > window.innerHeight ||
+      scrolledAway(el)
+    ) {
+      // Down the page or along a sideways list: brought into view as a user would.
       el.scrollIntoView({ block: 'center', inline: 'center' });
       box = el.getBoundingClientRect();
     }

@@ -6,6 +6,7 @@ import { useAndroidBackHandler } from '../shell/navigation/navigationHelpers';
 import { ThemeLink } from '../ui/buttons/ThemeLink';
 import { ThemeCard } from '../ui/cards/ThemeCard';
 import { backgroundImages } from '../ui/assets';
+import { usePageTitleColor } from '../ui/pageGround';
 import { PageTemplate, PageTemplateAlternate } from '../ui/templates/PageTemplates';
 import { theme } from '../ui/theme';
 import { ThemeIcon } from '../ui/ThemeIcon';
@@ -40,6 +41,8 @@ export function SelectTargetType() {
   const { userID, hasAssignedCoach, texts } = useTargetUser();
   const [loading, setLoading] = useState(true);
   const loaded = state.status === 'loaded';
+  // The heading and its line stand straight on the page's picture.
+  const onPage = { color: usePageTitleColor() };
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- each run shows the spinner until its forward, or that there is none, is known
@@ -129,8 +132,8 @@ export function SelectTargetType() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="select-target-type">
       <View style={styles.box}>
-        <ThemeText style={styles.title}>{texts.title}</ThemeText>
-        <ThemeText style={styles.description}>{texts.description}</ThemeText>
+        <ThemeText style={[styles.title, onPage]}>{texts.title}</ThemeText>
+        <ThemeText style={onPage}>{texts.description}</ThemeText>
       </View>
       {tile(
         texts.schoolText,
@@ -155,7 +158,7 @@ export function SelectTargetTypeScreen() {
   const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'SelectTargetTypeScreen');
   return (
-    <PageTemplate>
+    <PageTemplate titlesOnPage>
       <SelectTargetType />
     </PageTemplate>
   );
@@ -177,7 +180,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', marginBottom: 4 },
   box: { padding: 8 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
-  description: {},
   tile: { alignItems: 'center', padding: 16, gap: 10 },
   tileHeading: { fontWeight: 'bold', textAlign: 'center' },
 });

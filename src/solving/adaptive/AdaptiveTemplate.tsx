@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { themeStyles } from '../../ui/themeStyles';
 import { ThemeText } from '../../ui/ThemeText';
@@ -144,7 +145,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 48,
   },
-  title: { color: theme.colors.white, fontSize: 16 },
+  // White where it reads on the band's green, else the dark text that does.
+  title: { color: readableColor(theme.colors.white, theme.colors.adaptive), fontSize: 16 },
   page: { flex: 1, marginLeft: 4 },
   overlay: { position: 'absolute', right: 10, bottom: 10 },
   newQuestion: {

@@ -35,7 +35,10 @@ export interface ThemeCardProps {
   titleStyle?: StyleProp<TextStyle>;
   /** Without it the card does not react to touches. */
   onPressed?: () => void;
-  /** Drawn flat and dimmed, and takes no presses. */
+  /**
+   * Drawn flat and dimmed, and takes no presses: a control switched off is dimmed whole; a card
+   * that is no control (without `onPressed`) is dimmed by its muted surface, its texts still read.
+   */
   disabled?: boolean;
   /** The opacity touchable on every platform. */
   useTouchableOpacity?: boolean;
@@ -73,12 +76,18 @@ export function ThemeCard({
   const handlePress = () => {
     if (onPressed && !disabled) onPressed();
   };
+  // A closed card that is no control is read, not pressed: what it says keeps its contrast.
+  const closedText = disabled && !onPressed;
   const surfaceStyle = [
-    disabled ? themeStyles.disabledCardViewStyle : themeStyles.cardViewStyle,
     styles.surface,
+    closedText
+      ? themeStyles.closedCardViewStyle
+      : disabled
+        ? themeStyles.disabledCardViewStyle
+        : themeStyles.cardViewStyle,
     cardStyle,
   ];
-  const contentStyle = [styles.content, cardContentStyle];
+  const contentStyle = [styles.content, closedText && styles.closedContent, cardContentStyle];
   // The touchable's name is "card": what the card shows describes it, so that a screen reader
   // still reads the card's texts.
   const contentId = useId();
@@ -144,6 +153,7 @@ export function ThemeCard({
 const styles = StyleSheet.create({
   surface: { backgroundColor: 'white', justifyContent: 'center', overflow: 'hidden' },
   content: { alignSelf: 'stretch', backgroundColor: 'white', borderRadius: theme.roundness },
+  closedContent: { backgroundColor: theme.colors.secondaryDisabled },
   title: { color: theme.colors.textSecondary },
   bgImage: { position: 'absolute' },
   // Takes no box of its own: the content lays out in the touchable as without it.

@@ -10,7 +10,7 @@ export function CampHomeScreen() {
   const campType = useRoute<RouteProp<CampNavigationParamList, 'CampHome'>>().params?.campType;
   return (
     <View style={styles.page} testID="screen-CampHome">
-      <PageTemplate style={styles.page}>
+      <PageTemplate style={styles.page} titlesOnPage>
         <CampHomeTemplate campType={campType} />
       </PageTemplate>
     </View>

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { Resource } from '../../../core/resource';
+import { usePageTitleColor } from '../../../ui/pageGround';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { CampExamRecord } from '../../model/campRecords';
@@ -35,6 +36,8 @@ export function CampList({
   style,
   listItemStyle,
 }: CampListProps) {
+  // The title stands straight on the page's picture, above the cards.
+  const titleColor = usePageTitleColor();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CampExamRecord>) => (
       <CampCard
@@ -54,7 +57,7 @@ export function CampList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={
-        <ThemeText fontSize={15} color={theme.colors.white} style={styles.title}>
+        <ThemeText fontSize={15} color={titleColor} style={styles.title}>
           {campTitle}
         </ThemeText>
       }
