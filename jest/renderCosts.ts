@@ -1,17 +1,26 @@
 /*
  * What a render and a query of the rendered tree cost in Jest beyond what they cost in the app.
  *
- * Queries of the rendered tree without the cost of walking up to the root for every node: a query of Testing Library walks the test renderer's tree, and each node it reads (its props,
+ * A query of Testing Library walks the test renderer's tree, and each node it reads (its props,
  * its children) asks React which of the node's two fibers is the current one, by a walk up to the
  * root and down the siblings: on a whole app's tree (navigators, drawers, lists), a fifth of a
- * sweep's time went to that walk. Which fiber is current changes only when React commits, so the
- * answer is kept per fiber until the next commit or unmount, which React tells the hook that
- * stands in for its developer tools.
+ * sweep's time went to that walk. Which fiber is current changes only when React commits, which
+ * React tells the hook that stands in for its developer tools; until then, an answer is kept,
+ * and once a query has asked for many, the current tree is read once from its root instead.
  */
 import { createElement } from 'react';
 
 /** Counts React's commits and unmounts: an answer kept from an earlier count is stale. */
 let commits = 0;
+
+interface Fiber {
+  child: Fiber | null;
+  sibling: Fiber | null;
+  alternate: Fiber | null;
+}
+
+/** The roots React committed, whose current trees hold every current fiber. */
+const roots = new Set<{ current: Fiber | null }>();
 
 type Hook = Record<string, unknown>;
 
@@ -26,8 +35,9 @@ export function watchCommits(): void {
     isDisabled: false,
     supportsFiber: true,
     inject: () => 1,
-    onCommitFiberRoot: () => {
+    onCommitFiberRoot: (_renderer: unknown, root: { current: Fiber | null }) => {
       commits += 1;
+      roots.add(root);
     },
     onCommitFiberUnmount: () => {
       commits += 1;
@@ -45,13 +55,42 @@ export function watchCommits(): void {
 }
 
 interface TestInstanceInternals {
-  _fiber: object;
-  _currentFiber(): object;
+  _fiber: Fiber;
+  _currentFiber(): Fiber;
+}
+
+/** How many nodes a query asks for after a commit before the current tree is read whole. */
+const ASKED_BEFORE_WALK = 64;
+
+/** The current fibers of every mounted root, read since the last commit; null until read. */
+let currentTree: WeakSet<Fiber> | null = null;
+let treeAt = -1;
+let askedSince = 0;
+
+function readCurrentTree(): WeakSet<Fiber> {
+  const tree = new WeakSet<Fiber>();
+  for (const root of roots) {
+    const top = root.current;
+    // An unmounted renderer's root holds nothing any more.
+    if (!top?.child) {
+      roots.delete(root);
+      continue;
+    }
+    const stack: Fiber[] = [top];
+    while (stack.length > 0) {
+      const fiber = stack.pop()!;
+      tree.add(fiber);
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+  }
+  return tree;
 }
 
 /**
- * Once the test renderer is loaded (setupFilesAfterEnv): its nodes keep their current fiber until
- * the next commit. A node of a tree that unmounted asks again, and fails as before.
+ * Once the test renderer is loaded (setupFilesAfterEnv): which of a node's fibers is current is
+ * known until the next commit. A node of a tree that unmounted asks React again, and fails as
+ * before.
  */
 export function keepCurrentFibers(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the renderer the queries use
@@ -67,14 +106,29 @@ export function keepCurrentFibers(): void {
     const proto = Object.getPrototypeOf(created!.root) as TestInstanceInternals;
     if (Object.prototype.hasOwnProperty.call(proto, '__keptCurrentFiber')) return;
     const slow = proto._currentFiber;
-    const kept = new WeakMap<object, { commits: number; fiber: object }>();
+    const kept = new WeakMap<Fiber, { commits: number; fiber: Fiber }>();
     Object.defineProperty(proto, '__keptCurrentFiber', { value: true });
     proto._currentFiber = function currentFiber(this: TestInstanceInternals) {
-      const hit = kept.get(this._fiber);
-      if (hit && hit.commits === commits) return hit.fiber;
-      const fiber = slow.call(this);
-      kept.set(this._fiber, { commits, fiber });
-      return fiber;
+      const fiber = this._fiber;
+      if (treeAt !== commits) {
+        currentTree = null;
+        treeAt = commits;
+        askedSince = 0;
+      }
+      if (!currentTree) {
+        const hit = kept.get(fiber);
+        if (hit && hit.commits === commits) return hit.fiber;
+        askedSince += 1;
+        if (askedSince > ASKED_BEFORE_WALK) currentTree = readCurrentTree();
+        else {
+          const found = slow.call(this);
+          kept.set(fiber, { commits, fiber: found });
+          return found;
+        }
+      }
+      if (currentTree.has(fiber)) return fiber;
+      if (fiber.alternate && currentTree.has(fiber.alternate)) return fiber.alternate;
+      return slow.call(this);
     };
   } finally {
     renderer.act(() => created?.unmount());

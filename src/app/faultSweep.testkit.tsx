@@ -695,6 +695,9 @@ async function sweepFaults(
     for (const [p, verdict] of await chainCall(road, services, chain, first)) judge(p, verdict);
   }
   let queue = prescribed;
+  // Once a quiet one and a fixed line met in one rendering (the line's page stood for the quiet
+  // one's card), they meet in every round: the rounds after go apart at once.
+  let apart = false;
   for (let pass = 0; pass < 4 && queue.length > 0; pass += 1) {
     const left: Pairing[] = [];
     for (const round of queue) {
@@ -703,10 +706,13 @@ async function sweepFaults(
       const quietOnes = round.filter((p) => 'quiet' in p.prescribed!);
       const lines = round.filter((p) => 'says' in p.prescribed!);
       let together: Map<Pairing, string | null | undefined> | null = null;
-      if (quietOnes.length > 0 && lines.length > 0) {
+      if (!apart && quietOnes.length > 0 && lines.length > 0) {
         together = await judgeRound(road, services, round);
         await closeRoad();
-        if ([...together.values()].some((v) => typeof v === 'string')) together = null;
+        if ([...together.values()].some((v) => typeof v === 'string')) {
+          together = null;
+          apart = true;
+        }
       }
       for (const [p, verdict] of together ?? []) {
         if (verdict === undefined) left.push(p);
