@@ -64,6 +64,12 @@ export const LEGIBILITY_ALLOWANCES: readonly {
     why: "a homework's state is written in its state's colour: not yet begun the highlight yellow, under way the green of a correct answer",
   })),
   {
+    road: "a course's subjects",
+    text: 'Kareköklü İfadeler',
+    problem: /^contrast/,
+    why: "a locked subject is the course contents' flat card at 30 % with its name alone: it cannot be opened",
+  },
+  {
     road: 'a camp exam',
     text: /^[A-E]$/,
     problem: /^contrast/,

@@ -78,16 +78,6 @@ export const themeStyles = StyleSheet.create({
     opacity: theme.disabledOpacity,
     alignSelf: 'stretch',
   },
-  /**
-   * A closed card that is no control (a subject the study order has not opened): flat, and
-   * dimmed by its muted surface, not by opacity, so that its texts still read at full strength.
-   */
-  closedCardViewStyle: {
-    backgroundColor: theme.colors.secondaryDisabled,
-    borderRadius: theme.roundness,
-    elevation: 0,
-    alignSelf: 'stretch',
-  },
   tooltipStyle: { borderRadius: theme.roundness, borderWidth: 1, borderColor: theme.colors.accent },
   tooltipHeaderStyle: {
     fontSize: 11,

@@ -44,15 +44,12 @@ export interface TeacherSubjectCardProps {
   onPressed?: () => void;
 }
 
-/**
- * One subject of the course: its name and a link, or its name alone on the closed card when it
- * is inert.
- */
+/** One subject of the course: its name and a link, or its name alone, dimmed, when it is inert. */
 export function TeacherSubjectCard({ subject, onPressed }: TeacherSubjectCardProps) {
   const testID = `teacher-subject-${String(subject.id)}`;
   if (!subjectOpens(subject)) {
     return (
-      <ThemeCard disabled cardStyle={styles.card} cardContentStyle={styles.content} testID={testID}>
+      <ThemeCard cardStyle={styles.inert} cardContentStyle={styles.content} testID={testID}>
         <ThemeText style={styles.name}>{subject.name}</ThemeText>
       </ThemeCard>
     );
@@ -153,6 +150,12 @@ export function TeacherSubjectsList() {
 const styles = StyleSheet.create({
   list: { paddingBottom: theme.pageMargin },
   card: { marginHorizontal: theme.pageMargin, marginTop: theme.pageMargin },
+  inert: {
+    marginHorizontal: theme.pageMargin,
+    marginTop: theme.pageMargin,
+    elevation: 1,
+    opacity: 0.3,
+  },
   content: { padding: theme.cardPadding },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1 },

@@ -35,10 +35,7 @@ export interface ThemeCardProps {
   titleStyle?: StyleProp<TextStyle>;
   /** Without it the card does not react to touches. */
   onPressed?: () => void;
-  /**
-   * Drawn flat and dimmed, and takes no presses: a control switched off is dimmed whole; a card
-   * that is no control (without `onPressed`) is dimmed by its muted surface, its texts still read.
-   */
+  /** Drawn flat and dimmed, and takes no presses. */
   disabled?: boolean;
   /** The opacity touchable on every platform. */
   useTouchableOpacity?: boolean;
@@ -76,18 +73,12 @@ export function ThemeCard({
   const handlePress = () => {
     if (onPressed && !disabled) onPressed();
   };
-  // A closed card that is no control is read, not pressed: what it says keeps its contrast.
-  const closedText = disabled && !onPressed;
   const surfaceStyle = [
+    disabled ? themeStyles.disabledCardViewStyle : themeStyles.cardViewStyle,
     styles.surface,
-    closedText
-      ? themeStyles.closedCardViewStyle
-      : disabled
-        ? themeStyles.disabledCardViewStyle
-        : themeStyles.cardViewStyle,
     cardStyle,
   ];
-  const contentStyle = [styles.content, closedText && styles.closedContent, cardContentStyle];
+  const contentStyle = [styles.content, cardContentStyle];
   // The touchable's name is "card": what the card shows describes it, so that a screen reader
   // still reads the card's texts.
   const contentId = useId();
@@ -153,7 +144,6 @@ export function ThemeCard({
 const styles = StyleSheet.create({
   surface: { backgroundColor: 'white', justifyContent: 'center', overflow: 'hidden' },
   content: { alignSelf: 'stretch', backgroundColor: 'white', borderRadius: theme.roundness },
-  closedContent: { backgroundColor: theme.colors.secondaryDisabled },
   title: { color: theme.colors.textSecondary },
   bgImage: { position: 'absolute' },
   // Takes no box of its own: the content lays out in the touchable as without it.

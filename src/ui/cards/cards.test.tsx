@@ -2,9 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text, TouchableOpacity } from 'react-native';
 
 import { os } from '../../platform/os';
-import { contrastRatio, READABLE_CONTRAST } from '../contrast';
 import { flatStyle, renderWithTheme } from '../render.testkit';
-import { ThemeText } from '../ThemeText';
 import { CourseIcon } from './CourseIcon';
 import { ThemeCard } from './ThemeCard';
 import { ThemeRipple } from './ThemeRipple';
@@ -102,21 +100,6 @@ describe('ThemeCard', () => {
     // A plain surface: no touchable that could swallow the presses of the content.
     expect(screen.queryByLabelText('card')).toBeNull();
     expect(screen.getByText('içerik')).toBeTruthy();
-  });
-
-  it('disabled without onPressed (a closed card that is no control) is dimmed by its surface: its text reads', () => {
-    renderWithTheme(
-      <ThemeCard disabled testID="surface">
-        <ThemeText>Kareköklü İfadeler</ThemeText>
-      </ThemeCard>,
-    );
-    const surface = screen.getByTestId('surface');
-    expect(flatStyle(surface)).toMatchObject({ elevation: 0 });
-    expect(flatStyle(surface).opacity ?? 1).toBe(1);
-    const ground = flatStyle(surface.children[0] as never).backgroundColor as string;
-    expect(ground).not.toBe('white');
-    const text = flatStyle(screen.getByText('Kareköklü İfadeler')).color as string;
-    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 
   it('a button inside a card without onPressed still takes its press', () => {
