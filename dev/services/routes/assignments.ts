@@ -102,6 +102,8 @@ export interface HomeworkExamSystem {
 interface HomeworkState {
   /** By exam and student (`attemptKey`); a homework saved in this run gets one when first opened. */
   attempts: Map<string, Attempt>;
+  /** Whether the demo's attempts are drawn since the last reset: at the first read after it. */
+  attemptsDrawn: boolean;
   today: number;
   exam: HomeworkExamSystem;
   /** New dates of the demo's homework given in this run, by homework id. */
@@ -150,6 +152,7 @@ function stateOf(ctx: RouteContext): HomeworkState {
   if (found) return found;
   const state: HomeworkState = {
     attempts: new Map(),
+    attemptsDrawn: false,
     today: 0,
     exam: undefined as unknown as HomeworkExamSystem,
     redated: new Map(),
@@ -163,6 +166,7 @@ function stateOf(ctx: RouteContext): HomeworkState {
 const attemptKey = (examId: number, student: number) => `${examId}:${student}`;
 
 function attemptOf(state: HomeworkState, examId: number, student: number): Attempt {
+  if (!state.attemptsDrawn) drawAttempts(state);
   const key = attemptKey(examId, student);
   let attempt = state.attempts.get(key);
   if (!attempt) {
@@ -205,10 +209,19 @@ function startOfToday(): number {
   return midnight.getTime();
 }
 
+/**
+ * A reset: the homework's dates from today, and its students' attempts drawn afresh at the first
+ * read after it (most requests between two resets read none: the sweeps reset before each).
+ */
 function seed(state: HomeworkState) {
   state.today = startOfToday();
   state.attempts = new Map();
+  state.attemptsDrawn = false;
   state.redated = new Map();
+}
+
+function drawAttempts(state: HomeworkState) {
+  state.attemptsDrawn = true;
   const now = Date.now();
   for (const h of DEMO_HOMEWORK) {
     const questions = homeworkQuestions(h);

@@ -44,6 +44,7 @@ import {
   findQuestion,
   recordAnswer,
   registerOuterQuestions,
+  withHistory,
 } from './learningState';
 
 const STUDENT_ACCOUNTS = ['student', 'student-corporate', 'student-coached', 'kx-student'];
@@ -315,11 +316,14 @@ export const examRoutes: RouteModule = (ctx) => {
   };
 
   ctx.onReset(() => {
-    // The learning state is seeded afresh before this module's reset.
-    for (const { user, questionId, stepId, empty } of ENGLISH_HISTORY) {
-      const answer = empty ? '' : findQuestion(questionId)!.answer;
-      recordAnswer(user, questionId, stepId, answer, { locationType: 1 });
-    }
+    // The learning state is seeded afresh before this module's reset; its English answers join
+    // it when it is first read.
+    withHistory(() => {
+      for (const { user, questionId, stepId, empty } of ENGLISH_HISTORY) {
+        const answer = empty ? '' : findQuestion(questionId)!.answer;
+        recordAnswer(user, questionId, stepId, answer, { locationType: 1 });
+      }
+    });
     applications = new Map();
     for (const account of ACCOUNTS.filter((a) => STUDENT_ACCOUNTS.includes(a.name))) {
       applications.set(String(account.user.userId), seedFor(studentIdOf(account)));

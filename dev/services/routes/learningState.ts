@@ -246,14 +246,58 @@ interface StepFlags {
   solutionType?: number;
 }
 
-export const state = {
+const maps = {
   answers: new Map<string, Answer>(),
-  /** The keys of `answers` by user, so that one user's answers are read without the others'. */
   answerKeysByUser: new Map<number, Set<string>>(),
   flags: new Map<string, StepFlags>(),
-  /** Content progress in sections, by user, context and content. */
   sections: new Map<string, number>(),
   tracker: new Map<string, string>(),
+};
+
+/** The copy of the seeded history that a reset leaves to the first read after it. */
+let refill: (() => void) | null = null;
+const filled = <T>(map: T): T => {
+  const fill = refill;
+  if (fill) {
+    refill = null;
+    fill();
+  }
+  return map;
+};
+
+/**
+ * Work of a reset on the history that another module does (answers it seeds of its own): with the
+ * copy, at the first read after the reset; at once when the history is there already.
+ */
+export function withHistory(work: () => void): void {
+  const before = refill;
+  if (!before) work();
+  else {
+    refill = () => {
+      before();
+      work();
+    };
+  }
+}
+
+export const state = {
+  get answers() {
+    return filled(maps.answers);
+  },
+  /** The keys of `answers` by user, so that one user's answers are read without the others'. */
+  get answerKeysByUser() {
+    return filled(maps.answerKeysByUser);
+  },
+  get flags() {
+    return filled(maps.flags);
+  },
+  /** Content progress in sections, by user, context and content. */
+  get sections() {
+    return filled(maps.sections);
+  },
+  get tracker() {
+    return filled(maps.tracker);
+  },
 };
 
 const key = (...parts: unknown[]) => parts.map(String).join('|');
@@ -785,15 +829,14 @@ let seeded: SeededState | null = null;
 
 /**
  * The demo history afresh: drawn the first time (a hundred students' answers, some tens of
- * milliseconds), copied from that drawing on every later reset. A copied answer is dated now,
- * as one drawn now would be; the records are copies, so what a session changes stays its own.
+ * milliseconds), copied from that drawing on every later reset, at the first read of the history
+ * after it: most of the requests between two resets (the sweeps reset before each) read none of
+ * it. A copied answer is dated at the reset, as one drawn then would be; the records are copies,
+ * so what a session changes stays its own.
  */
 export function seedLearningState(): void {
-  state.answers.clear();
-  state.answerKeysByUser.clear();
-  state.flags.clear();
-  state.sections.clear();
-  state.tracker.clear();
+  refill = null;
+  for (const map of Object.values(maps)) map.clear();
   if (!seeded) {
     drawLearningState();
     seeded = {
@@ -805,22 +848,25 @@ export function seedLearningState(): void {
     };
     return;
   }
-  // Plain index loops: the test transform turns a destructured loop into a slow helper call
-  // per entry, tens of thousands of them on every reset.
   const now = Date.now();
   const { answers, keysByUser, flags, sections, tracker } = seeded;
-  for (let i = 0; i < answers.length; i += 1) {
-    const entry = answers[i]!;
-    state.answers.set(entry[0], Object.assign({}, entry[1], { at: now }));
-  }
-  for (let i = 0; i < keysByUser.length; i += 1) {
-    state.answerKeysByUser.set(keysByUser[i]![0], new Set(keysByUser[i]![1]));
-  }
-  for (let i = 0; i < flags.length; i += 1) {
-    state.flags.set(flags[i]![0], Object.assign({}, flags[i]![1]));
-  }
-  for (let i = 0; i < sections.length; i += 1) state.sections.set(sections[i]![0], sections[i]![1]);
-  for (let i = 0; i < tracker.length; i += 1) state.tracker.set(tracker[i]![0], tracker[i]![1]);
+  // Plain index loops: the test transform turns a destructured loop into a slow helper call
+  // per entry, tens of thousands of them on every reset.
+  refill = () => {
+    for (let i = 0; i < answers.length; i += 1) {
+      const entry = answers[i]!;
+      maps.answers.set(entry[0], Object.assign({}, entry[1], { at: now }));
+    }
+    for (let i = 0; i < keysByUser.length; i += 1) {
+      maps.answerKeysByUser.set(keysByUser[i]![0], new Set(keysByUser[i]![1]));
+    }
+    for (let i = 0; i < flags.length; i += 1) {
+      maps.flags.set(flags[i]![0], Object.assign({}, flags[i]![1]));
+    }
+    for (let i = 0; i < sections.length; i += 1)
+      maps.sections.set(sections[i]![0], sections[i]![1]);
+    for (let i = 0; i < tracker.length; i += 1) maps.tracker.set(tracker[i]![0], tracker[i]![1]);
+  };
 }
 
 function drawLearningState(): void {
