@@ -52,12 +52,6 @@ export type { OpenedRoad, Road, RoadSteps, StartFlags } from './faultSweep.road'
 
 countRequests();
 
-// A sweep renders the whole app over and over, and React in development takes a stack at every
-// element it creates (for the component stacks of its warnings): ten frames, Node's own default,
-// rather than the hundred Jest sets for a failing test's message. A sweep's failures are its
-// verdicts, which name the call and the fault, not a stack.
-Error.stackTraceLimit = 10;
-
 /** What a screen's rules ask for when one of its calls fails, where that is not the error. */
 export type Prescribed =
   /** Nothing is said: the screen stays, with no error. */
