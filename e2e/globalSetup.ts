@@ -1,5 +1,6 @@
 import { fork, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
@@ -38,4 +39,6 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }) 
   const started = await Promise.all(Array.from({ length: count }, () => startServices(distDir)));
   globalThis.__E2E_SERVICES__ = started.map((s) => s.child);
   process.env.E2E_BASE_URLS = started.map((s) => s.url).join(',');
+  // Each worker's browser profile (e2e/harness.ts), its code cache kept from file to file.
+  process.env.E2E_PROFILES = mkdtempSync(path.join(tmpdir(), 'brevanta-e2e-profiles-'));
 }

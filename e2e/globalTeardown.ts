@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+
 export default async function globalTeardown() {
   await Promise.all(
     (globalThis.__E2E_SERVICES__ ?? []).map(
@@ -9,4 +11,6 @@ export default async function globalTeardown() {
         }),
     ),
   );
+  const profiles = process.env.E2E_PROFILES;
+  if (profiles) rmSync(profiles, { recursive: true, force: true });
 }

@@ -23,12 +23,31 @@ interface ShownText {
 /** The app's typeface: every text a user reads is set in it (the question pages' too). */
 const APP_FONTS = ['montserrat'];
 
+/** The page's texts hidden, for the picture of what lies behind them. */
+const HIDE_TEXTS =
+  '* { color: transparent !important; -webkit-text-fill-color: transparent !important; ' +
+  'text-shadow: none !important; caret-color: transparent !important; } ' +
+  'svg text, svg tspan { fill: transparent !important; stroke: none !important; }';
+
+/** The attribute of the style that hides the texts while the picture is taken. */
+const HIDING = 'data-legibility-hiding';
+
 /**
  * Reads the texts a user sees (inside the window, not under another layer) in the page:
  * their colour and box, and whether a box between them and the page clips them without a
- * scroll of its own. A text ended with an ellipsis is a chosen cut and is not counted.
+ * scroll of its own. A text ended with an ellipsis is a chosen cut and is not counted. Then
+ * hides every text (`hide`, a style marked with `hiding`) for the picture of the grounds, which
+ * `groundsOf` takes away again.
  */
-function shownTexts(scrolled: string | null): ShownText[] {
+function shownTexts({
+  scrolled,
+  hide,
+  hiding,
+}: {
+  scrolled: string | null;
+  hide: string;
+  hiding: string;
+}): ShownText[] {
   // Layers that take no touches (backgrounds, decorations) are drawn all the same: let the
   // hit test see them while the page is read.
   const everyLayer = document.createElement('style');
@@ -147,6 +166,10 @@ function shownTexts(scrolled: string | null): ShownText[] {
     // drawn over it is judged by the colour it leaves behind.
     const shownAt = (x: number, y: number) => {
       if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+      // Where the text itself is on top, nothing lies over it: the whole stack is read only
+      // where something else is.
+      const top = document.elementFromPoint(x, y);
+      if (top && (top === el || el.contains(top) || top.contains(el))) return true;
       const stack = document.elementsFromPoint(x, y);
       const at = stack.findIndex((e) => e === el || el.contains(e) || e.contains(el));
       if (at < 0) return false;
@@ -242,20 +265,27 @@ function shownTexts(scrolled: string | null): ShownText[] {
     });
   }
   everyLayer.remove();
+  const hidden = document.createElement('style');
+  hidden.setAttribute(hiding, '');
+  hidden.textContent = hide;
+  document.head.appendChild(hidden);
   return found;
 }
 
 /**
  * The colour that lies behind each box in a picture of the page with every text hidden: the
- * most frequent colour over a grid of points inside the box.
+ * most frequent colour over a grid of points inside the box. The texts show again first.
  */
 function groundsOf({
   picture,
   boxes,
+  hiding,
 }: {
   picture: string;
   boxes: ShownText['box'][];
+  hiding: string;
 }): Promise<[number, number, number][]> {
+  document.querySelectorAll('style[' + hiding + ']').forEach((style) => style.remove());
   // Runs in the page as its own source text: plain promises and loops, no helpers.
   return fetch('data:image/png;base64,' + picture)
     .then((response) => response.blob())
@@ -316,18 +346,13 @@ export async function illegibleTexts(
   page: Page,
   scrolled: string | null = null,
 ): Promise<IllegibleText[]> {
-  const texts = await page.evaluate(shownTexts, scrolled);
-  const hide = await page.addStyleTag({
-    content:
-      '* { color: transparent !important; -webkit-text-fill-color: transparent !important; ' +
-      'text-shadow: none !important; caret-color: transparent !important; } ' +
-      'svg text, svg tspan { fill: transparent !important; stroke: none !important; }',
-  });
+  // One call reads the texts and hides them, the next shows them again and reads the picture.
+  const texts = await page.evaluate(shownTexts, { scrolled, hide: HIDE_TEXTS, hiding: HIDING });
   const picture = (await page.screenshot({ animations: 'disabled' })).toString('base64');
-  await hide.evaluate((tag) => tag.parentNode?.removeChild(tag));
   const grounds = await page.evaluate(groundsOf, {
     picture,
     boxes: texts.map((t) => t.box),
+    hiding: HIDING,
   });
 
   const found: IllegibleText[] = [];

@@ -32,17 +32,42 @@ export function roadQuery(road: Pick<OpenedRoad, 'account' | 'flags'>): string {
 /** What no screen waits for: the socket's long polls, a video's stream. */
 const STREAMS = new Set(['media', 'websocket', 'eventsource']);
 
-/** Requests of the page still on their way, but streams. */
-function followRequests(page: Page): () => number {
+/** The page's requests, but streams: those on their way, those begun, and when none is left. */
+export interface Requests {
+  inFlight(): number;
+  begun(): number;
+  /** Resolves once no request is on its way. */
+  drained(): Promise<void>;
+}
+
+function followRequests(page: Page): Requests {
   const open = new Set<object>();
+  let begun = 0;
+  const waiting: (() => void)[] = [];
+  const ended = (request: object) => {
+    open.delete(request);
+    if (open.size > 0) return;
+    for (const resolve of waiting.splice(0)) resolve();
+  };
   page.on('request', (request) => {
     const url = request.url();
     if (url.includes('/socket.io/') || url.startsWith('data:')) return;
-    if (!STREAMS.has(request.resourceType())) open.add(request);
+    if (STREAMS.has(request.resourceType())) return;
+    open.add(request);
+    begun += 1;
   });
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
-  return () => open.size;
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  page.on('close', () => {
+    open.clear();
+    for (const resolve of waiting.splice(0)) resolve();
+  });
+  return {
+    inFlight: () => open.size,
+    begun: () => begun,
+    drained: () =>
+      open.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve)),
+  };
 }
 
 /** The attribute that marks the element a step presses. */
@@ -146,23 +171,22 @@ export interface RoadPage {
   settle(): Promise<void>;
 }
 
-export function browserSteps(page: Page, inFlight: () => number): RoadPage {
-  /** No request on its way at two looks in a row. */
+export function browserSteps(page: Page, requests: Requests): RoadPage {
+  /**
+   * No request on its way, and none begun while the page came to rest after the last one
+   * ended (an answer's screen asks for the next thing as it draws). At rest, a dialog fading in
+   * or out is done: it takes no press before, or still lies over the page.
+   */
   const quiet = async () => {
-    let before = -1;
-    await until(
-      () => inFlight(),
-      (now) => {
-        const still = now === 0 && before === 0;
-        before = now;
-        return still;
-      },
-    );
+    for (;;) {
+      await requests.drained();
+      const begun = requests.begun();
+      await atRest(page);
+      if (requests.inFlight() === 0 && requests.begun() === begun) return;
+    }
   };
   const settle = async () => {
     await quiet();
-    // A dialog fading in or out takes no press yet, or still lies over the page.
-    await atRest(page);
     const closers = page
       .locator(DIALOG_CLOSERS)
       .or(page.getByTestId('consent-prompt').getByText('KAPAT', { exact: true }))
@@ -246,13 +270,14 @@ const SKIP_ONBOARDING = 'GİRİŞİ ATLA';
  * has its answers and the start's dialogs are closed.
  */
 export async function openRoadInBrowser(road: OpenedRoad): Promise<RoadPage> {
-  let inFlight: () => number = () => 0;
+  let requests: Requests | undefined;
   const { page } = await openApp(roadQuery(road), {
     beforeLoad: async (p) => {
-      inFlight = followRequests(p);
+      requests = followRequests(p);
     },
   });
-  const opened = browserSteps(page, () => inFlight());
+  if (!requests) throw new Error('the road opened without its requests followed');
+  const opened = browserSteps(page, requests);
   const first = byTestId(page, road.start ?? road.screen).filter({ visible: true });
   const skip = page.getByText(SKIP_ONBOARDING, { exact: true });
   await first.or(skip).first().waitFor();

@@ -224,18 +224,16 @@ const described = (findings: Finding[]) =>
   findings.map(({ rule, label, testID, html }) => `${rule} [${label ?? ''}] ${testID ?? html}`);
 
 describe('what the keyboard and a screen reader meet on each screen', () => {
+  // Both checks only read the page: one opening of the screen serves them, and both are told.
   it.each(SCREENS)(
-    '%s: every Tab stop a named control, no control in another, pictures with their text',
+    '%s: every Tab stop a named control, no control in another, pictures with their text; axe finds nothing against WCAG 2.1 A and AA',
     async (_, open) => {
       const page = await open();
-      expect(described(notAllowed(await controlFindings(page), CONTROL_ALLOWANCES))).toEqual([]);
+      const controls = described(notAllowed(await controlFindings(page), CONTROL_ALLOWANCES));
+      const axe = described(notAllowed(await axeFindings(page), AXE_ALLOWANCES));
+      expect({ controls, axe }).toEqual({ controls: [], axe: [] });
     },
   );
-
-  it.each(SCREENS)('%s: axe finds nothing against WCAG 2.1 A and AA', async (_, open) => {
-    const page = await open();
-    expect(described(notAllowed(await axeFindings(page), AXE_ALLOWANCES))).toEqual([]);
-  });
 
   it.each<[string, (page: Page) => Promise<Finding[]>, string]>([
     ['the control check', controlFindings, 'stop-name'],
