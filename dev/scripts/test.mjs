@@ -90,14 +90,15 @@ const budget = built.then((ok) =>
 
 /**
  * The Jest workers: one a core but one, as many as the memory holds beside the checks and the
- * build (about 6 GB, the build's bundler on four workers). A sweep's worker grows to some 1.3 GB;
+ * build (about 5 GB, the build's bundler on four workers). A sweep's worker grows to some 1.3 GB;
  * past the memory the kernel killed lint and the build, and the suites stalled into their
- * time-outs. With eleven workers on fifteen cores, two to four cores stood idle all along.
+ * time-outs. With eleven workers on fifteen cores, two to four cores stood idle all along; with
+ * fourteen the machine kept 6 GB or more free.
  */
 const GB = 1024 ** 3;
 const jestWorkers = Math.max(
   2,
-  Math.min(os.availableParallelism() - 1, Math.floor((os.totalmem() - 6 * GB) / (1.3 * GB))),
+  Math.min(os.availableParallelism() - 1, Math.floor((os.totalmem() - 5 * GB) / (1.3 * GB))),
 );
 // Jest's transform cache first, filled once on every core (dev/scripts/warmJest.mjs): on a fresh
 // clone the workers would otherwise all transform the same modules at the same time. It only
