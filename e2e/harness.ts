@@ -150,7 +150,7 @@ async function closeTestPages(): Promise<void> {
  * a lifetime given (`max-age`, `Expires`), or none given and one the browser works out itself (from
  * `Last-Modified`, or a permanent redirect).
  */
-export function reusedUnasked(status: number, headers: Record<string, string>): boolean {
+function reusedUnasked(status: number, headers: Record<string, string>): boolean {
   const control = (headers['cache-control'] ?? '').toLowerCase();
   if (/\b(no-store|no-cache)\b/.test(control)) return false;
   const maxAge = /\b(?:s-maxage|max-age)=(\d+)/.exec(control);
