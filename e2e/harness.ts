@@ -167,9 +167,10 @@ async function clearStoredData(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', {
     origin: new URL(baseUrl()).origin,
-    // Every store of the page's own; the HTTP cache and the code cache are not among them.
+    // Every store of the page's own (the cookies went with the profile's, every site's); the HTTP
+    // cache and the code cache are not among them.
     storageTypes:
-      'cookies,file_systems,indexeddb,local_storage,shader_cache,websql,service_workers,cache_storage',
+      'file_systems,indexeddb,local_storage,shader_cache,websql,service_workers,cache_storage',
   });
   if (profile?.cacheKeeps) {
     await cdp.send('Network.clearBrowserCache');
