@@ -150,7 +150,7 @@ async function closeTestPages(): Promise<void> {
  * a lifetime given (`max-age`, `Expires`), or none given and one the browser works out itself (from
  * `Last-Modified`, or a permanent redirect).
  */
-export function reusedUnasked(status: number, headers: Record<string, string>): boolean {
+function reusedUnasked(status: number, headers: Record<string, string>): boolean {
   const control = (headers['cache-control'] ?? '').toLowerCase();
   if (/\b(no-store|no-cache)\b/.test(control)) return false;
   const maxAge = /\b(?:s-maxage|max-age)=(\d+)/.exec(control);
@@ -167,9 +167,10 @@ async function clearStoredData(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', {
     origin: new URL(baseUrl()).origin,
-    // Every store of the page's own; the HTTP cache and the code cache are not among them.
+    // Every store of the page's own (the cookies went with the profile's, every site's); the HTTP
+    // cache and the code cache are not among them.
     storageTypes:
-      'cookies,file_systems,indexeddb,local_storage,shader_cache,websql,service_workers,cache_storage',
+      'file_systems,indexeddb,local_storage,shader_cache,websql,service_workers,cache_storage',
   });
   if (profile?.cacheKeeps) {
     await cdp.send('Network.clearBrowserCache');
