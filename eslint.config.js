@@ -896,6 +896,24 @@ const servicesSyntaxRules = [
   },
 ];
 
+/**
+ * What the browser tests must not wait for. They wait for what they check; a fixed time passes
+ * on a quiet machine and fails under load. Playwright's `networkidle` counts a video's stream and
+ * the socket's long polls, which a page keeps up while it is open: it came late or never (a page
+ * with a video timed out under load). `requestsDone` of e2e/roadSteps.ts leaves the streams out.
+ */
+const e2eSyntaxRules = [
+  {
+    selector: "CallExpression[callee.property.name='waitForTimeout']",
+    message: 'Wait for what the test checks (a locator, `until` of e2e/waits.ts), not for a time.',
+  },
+  {
+    selector: "Literal[value='networkidle']",
+    message:
+      "`networkidle` waits for the page's streams too: follow its requests (openFollowed) and wait for requestsDone (e2e/roadSteps.ts).",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -1136,6 +1154,10 @@ module.exports = defineConfig([
     files: ['dev/services/**/*.ts'],
     ignores: testFiles,
     rules: { 'no-restricted-syntax': ['error', ...servicesSyntaxRules] },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...e2eSyntaxRules] },
   },
   {
     files: ['dev/host/**/*.js'],

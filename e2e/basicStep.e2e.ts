@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
 import { closeBrowser, openApp } from './harness';
+import { openFollowed, requestsDone } from './roadSteps';
 import {
   aboutStep,
   oneMoreRequest,
@@ -28,9 +29,9 @@ const requestsTo = (path: string) => logged(path, aboutStep(STEP));
 
 /** Opens the gallery and starts the basic step demo once the other demos have loaded. */
 async function openBasicStep(): Promise<{ page: Page; box: Locator; errors: Error[] }> {
-  const { page, errors } = await openApp('gallery');
+  const { page, errors, requests } = await openFollowed('gallery');
   await page.getByTestId('gallery').waitFor();
-  await page.waitForLoadState('networkidle');
+  await requestsDone(page, requests);
   const start = page.getByTestId('gallery-basic-step-start');
   await start.scrollIntoViewIfNeeded();
   await start.click();

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { OpenedRoad, RoadSteps, StartFlags } from '../src/app/faultSweep.road';
 import { atRest } from './assistive';
-import { openApp } from './harness';
+import { openApp, type AppPage, type OpenOptions } from './harness';
 import { until } from './waits';
 
 type DevHook = {
@@ -29,7 +29,7 @@ export function roadQuery(road: Pick<OpenedRoad, 'account' | 'flags'>): string {
   return query.toString();
 }
 
-/** What no screen waits for: the socket's long polls, a video's stream. */
+/** What no screen waits for: the socket's long polls, a video's stream, the browser's own. */
 const STREAMS = new Set(['media', 'websocket', 'eventsource']);
 
 /** The page's requests, but streams: those on their way, those begun, and when none is left. */
@@ -40,7 +40,12 @@ export interface Requests {
   drained(): Promise<void>;
 }
 
-function followRequests(page: Page): Requests {
+/**
+ * Follows the page's requests from now on (call it before the page loads). Playwright's
+ * `networkidle` counts a video's stream and the socket's polls too: a page that plays a video
+ * may never come to it.
+ */
+export function followRequests(page: Page): Requests {
   const open = new Set<object>();
   let begun = 0;
   const waiting: (() => void)[] = [];
@@ -51,7 +56,8 @@ function followRequests(page: Page): Requests {
   };
   page.on('request', (request) => {
     const url = request.url();
-    if (url.includes('/socket.io/') || url.startsWith('data:')) return;
+    // The browser's own (a PDF viewer's stream stays open while its page is) and inline data.
+    if (!/^https?:/.test(url) || url.includes('/socket.io/')) return;
     if (STREAMS.has(request.resourceType())) return;
     open.add(request);
     begun += 1;
@@ -171,20 +177,36 @@ export interface RoadPage {
   settle(): Promise<void>;
 }
 
+/** Two frames of the page: what its answers made it draw is drawn, and what that asked for begun. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+/**
+ * No request on its way, and none begun while the page came to rest after the last one ended
+ * (an answer's screen asks for the next thing as it draws). By default at rest is once two
+ * frames are drawn; the road steps wait for `atRest`, so that a dialog fading in or out is done
+ * (it takes no press before, or still lies over the page).
+ */
+export async function requestsDone(
+  page: Page,
+  requests: Requests,
+  rest: (page: Page) => Promise<void> = framesDrawn,
+): Promise<void> {
+  for (;;) {
+    await requests.drained();
+    const begun = requests.begun();
+    await rest(page);
+    if (requests.inFlight() === 0 && requests.begun() === begun) return;
+  }
+}
+
 export function browserSteps(page: Page, requests: Requests): RoadPage {
-  /**
-   * No request on its way, and none begun while the page came to rest after the last one
-   * ended (an answer's screen asks for the next thing as it draws). At rest, a dialog fading in
-   * or out is done: it takes no press before, or still lies over the page.
-   */
-  const quiet = async () => {
-    for (;;) {
-      await requests.drained();
-      const begun = requests.begun();
-      await atRest(page);
-      if (requests.inFlight() === 0 && requests.begun() === begun) return;
-    }
-  };
+  const quiet = () => requestsDone(page, requests, atRest);
   const settle = async () => {
     await quiet();
     const closers = page
@@ -261,6 +283,23 @@ export function browserSteps(page: Page, requests: Requests): RoadPage {
   return { page, steps, settle };
 }
 
+/** Opens the host page with a query (see `openApp`), its requests followed from the start. */
+export async function openFollowed(
+  query: string,
+  options: OpenOptions = {},
+): Promise<AppPage & { requests: Requests }> {
+  let requests: Requests | undefined;
+  const app = await openApp(query, {
+    ...options,
+    beforeLoad: async (p) => {
+      requests = followRequests(p);
+      await options.beforeLoad?.(p);
+    },
+  });
+  if (!requests) throw new Error('the page opened without its requests followed');
+  return { ...app, requests };
+}
+
 /** What the first-login pages offer to skip them (the `student` account meets them first). */
 const SKIP_ONBOARDING = 'GİRİŞİ ATLA';
 
@@ -270,13 +309,7 @@ const SKIP_ONBOARDING = 'GİRİŞİ ATLA';
  * has its answers and the start's dialogs are closed.
  */
 export async function openRoadInBrowser(road: OpenedRoad): Promise<RoadPage> {
-  let requests: Requests | undefined;
-  const { page } = await openApp(roadQuery(road), {
-    beforeLoad: async (p) => {
-      requests = followRequests(p);
-    },
-  });
-  if (!requests) throw new Error('the road opened without its requests followed');
+  const { page, requests } = await openFollowed(roadQuery(road));
   const opened = browserSteps(page, requests);
   const first = byTestId(page, road.start ?? road.screen).filter({ visible: true });
   const skip = page.getByText(SKIP_ONBOARDING, { exact: true });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
+import { openFollowed, requestsDone } from './roadSteps';
 import {
   aboutStep,
   drawerAt,
@@ -191,9 +192,9 @@ describe('ministry questions and subject exams in the browser', () => {
   });
 
   it('the subject exams, one exam and all of them, from the gallery demo', async () => {
-    const { page, errors } = await openApp('gallery');
+    const { page, errors, requests } = await openFollowed('gallery');
     await page.getByTestId('gallery').waitFor();
-    await page.waitForLoadState('networkidle');
+    await requestsDone(page, requests);
     const start = page.getByTestId('gallery-subject-questions-start');
     await start.scrollIntoViewIfNeeded();
     await start.click();
