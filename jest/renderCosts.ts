@@ -8,6 +8,7 @@
  * React tells the hook that stands in for its developer tools; until then, an answer is kept,
  * and once a query has asked for many, the current tree is read once from its root instead.
  */
+import * as React from 'react';
 import { createElement } from 'react';
 
 /** Counts React's commits and unmounts: an answer kept from an earlier count is stale. */
@@ -174,4 +175,25 @@ export function keepReactNativeParts(): void {
       },
     });
   }
+}
+
+/**
+ * React in development takes a stack (an `Error`) at every element it creates, up to ten thousand
+ * a second, for the owner stacks of its warnings: a sweep renders the whole app over and over,
+ * and a sixth of its time went to those stacks and their garbage. The count is held at its
+ * limit, so React gives every element its stand-in stack; a warning still names what went
+ * wrong, without the owners' lines. `BREVANTA_OWNER_STACKS=1` keeps them (to trace a warning).
+ */
+export function skipOwnerStacks(): void {
+  if (process.env.BREVANTA_OWNER_STACKS === '1') return;
+  const internals = (React as unknown as Record<string, Record<string, unknown> | undefined>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  if (typeof internals?.recentlyCreatedOwnerStacks !== 'number') {
+    throw new Error('React no longer counts its owner stacks where jest/renderCosts.ts holds them');
+  }
+  Object.defineProperty(internals, 'recentlyCreatedOwnerStacks', {
+    configurable: true,
+    get: () => 1e4,
+    set: () => undefined,
+  });
 }

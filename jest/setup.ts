@@ -3,13 +3,15 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 import { giveSharedScreens } from '../src/app/navigation/sharedScreenAreas';
 import { giveUserSliceAreaCalls } from '../src/app/startup/provideUserAreaCalls';
-import { keepReactNativeParts, plainClock, watchCommits } from './renderCosts';
+import { keepReactNativeParts, plainClock, skipOwnerStacks, watchCommits } from './renderCosts';
 
 // What a render costs here beyond the app (jest/renderCosts.ts): before the test renderer loads,
-// its commits are counted; the clock is a plain one; react-native's parts are required once.
+// its commits are counted; the clock is a plain one; react-native's parts are required once; no
+// element takes a stack for React's owner stacks.
 watchCommits();
 plainClock();
 keepReactNativeParts();
+skipOwnerStacks();
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
