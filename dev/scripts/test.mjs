@@ -89,16 +89,18 @@ const budget = built.then((ok) =>
 );
 
 /**
- * The Jest workers: one a core but one, as many as the memory holds beside the checks and the
- * build (about 5 GB, the build's bundler on four workers). A sweep's worker grows to some 1.3 GB;
- * past the memory the kernel killed lint and the build, and the suites stalled into their
- * time-outs. With eleven workers on fifteen cores, two to four cores stood idle all along; with
- * fourteen the machine kept 6 GB or more free.
+ * The Jest workers: one a core and one more, as many as the memory holds beside the checks and
+ * the build (about 5 GB, the build's bundler on four workers). The sweeps wait for held-back
+ * answers and for a screen's own delays a third of their time: with a worker a core but one,
+ * two to three cores stood idle once the build was done. Fourteen workers took at most 11 GB at
+ * once (a sweep's worker alone grows to some 1.3 GB, the others stay far below): a gigabyte a
+ * worker. Past the memory the kernel killed lint and the build, and the suites stalled into
+ * their time-outs.
  */
 const GB = 1024 ** 3;
 const jestWorkers = Math.max(
   2,
-  Math.min(os.availableParallelism() - 1, Math.floor((os.totalmem() - 5 * GB) / (1.3 * GB))),
+  Math.min(os.availableParallelism() + 1, Math.floor((os.totalmem() - 5 * GB) / GB)),
 );
 // Jest's transform cache first, filled once on every core (dev/scripts/warmJest.mjs): on a fresh
 // clone the workers would otherwise all transform the same modules at the same time. It only
