@@ -11,7 +11,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
-  // The heaviest files first, so that none starts last and runs alone (e2e/sequencer.js).
+  // The longest files first, so that none starts last and runs alone (e2e/sequencer.js).
   testSequencer: '<rootDir>/e2e/sequencer.js',
   // Files run side by side; each worker has local services of its own (e2e/globalSetup.ts).
   maxWorkers: e2eWorkers(),
