@@ -29,7 +29,7 @@ export function roadQuery(road: Pick<OpenedRoad, 'account' | 'flags'>): string {
   return query.toString();
 }
 
-/** What no screen waits for: the socket's long polls, a video's stream, the browser's own. */
+/** What no screen waits for: the socket's long polls, a video's stream. */
 const STREAMS = new Set(['media', 'websocket', 'eventsource']);
 
 /** The page's requests, but streams: those on their way, those begun, and when none is left. */
@@ -45,7 +45,7 @@ export interface Requests {
  * `networkidle` counts a video's stream and the socket's polls too: a page that plays a video
  * may never come to it.
  */
-export function followRequests(page: Page): Requests {
+function followRequests(page: Page): Requests {
   const open = new Set<object>();
   let begun = 0;
   const waiting: (() => void)[] = [];
