@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { closeParentHomeDialogs, parentHomeDialogs } from './roads';
 import { until } from './waits';
-
-afterAll(closeBrowser);
 
 /** Characters of the icon fonts: a name holding one reads a picture as text. */
 const ICON_CHARACTER = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/;

@@ -1,6 +1,6 @@
 import type { Locator, Page, Response } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import {
   openSubjectPage,
   requestsTo,
@@ -9,8 +9,6 @@ import {
   waitForPageText,
   waitForText,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo student's second step of mathematics "Çarpanlar ve Katlar" (10103) opens
 // on its third question; its first one (1001) is answered and carries the template

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, control } from './harness';
+import { baseUrl, control } from './harness';
 import { chooseOption, openTeacherHomework, pickSubjectQuestions } from './roads';
 import { requestsTo, settled, until } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo teacher 2001: groups 8-A (24 students, Elif 1001 and Can 1002 first), 8-B (22, Ali
 // first) and 8-C (21). "Çarpanlar ve Katlar" of Matematik has eight teacher questions.

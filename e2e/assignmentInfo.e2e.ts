@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, control } from './harness';
+import { baseUrl, control } from './harness';
 import { openTeacherHomework } from './roads';
 import { oneMoreRequest, requestsTo, settled, until } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo teacher 2001. "Kareköklü İfadeler" ended two days ago, "Genel Tekrar" starts in four
 // days, "Dönüşüm Geometrisi" (8-B) in two; nobody has started those two. In "Oran Orantı" (8-A,

@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { drawerAt, oneMoreRequest, requestsTo, until, waitForPageText } from './waits';
-
-afterAll(closeBrowser);
 
 // Homework of the demo student 1003 from her coach 2002: 7011 open and untouched (exam
 // 96011, 5 questions 9601101-9601105), 7012 half answered (96012), 7013 finished (96013),

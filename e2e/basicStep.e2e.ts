@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { openFollowed, requestsDone } from './roadSteps';
 import {
   aboutStep,
@@ -12,8 +12,6 @@ import {
   untilEnabled,
   waitForText,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The gallery's basic step: mathematics, "Üslü İfadeler", step 10202 of the demo
 // student, untouched so far. Basic questions 1006, 1007 and 1000, one more

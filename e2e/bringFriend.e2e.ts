@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const PREFIX = '/myrtoclient/zdk/';
 const envelope = (payload: Record<string, unknown>) => ({

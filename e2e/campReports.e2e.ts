@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { baseUrl, control, openApp } from './harness';
 import { choose, openStudentReport } from './progressReportRoad';
 import { drawerAt, loggedRequests, requestsTo, until, untilRoute } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo student with books 1001: the half-year camp exams 11601 (day 1, complete: Matematik
 // 3, Fen Bilimleri 4 and Türkçe 3 questions, 40 % in all), 11602 (day 2, begun) and 11603-11606

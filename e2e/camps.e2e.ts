@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import {
   drawerAt,
   loggedRequests,
@@ -10,8 +10,6 @@ import {
   until,
   untilEnabled,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo student with books 1003: the half-year camp exams 11601 (day 1, complete), 11602
 // (day 2, begun) and 11603-11606 (not attempted); day 3 holds Matematik 1004-1006 (the first

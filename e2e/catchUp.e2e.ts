@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { closeBrowser, control } from './harness';
+import { control } from './harness';
 import { openCatchUp } from './roads';
 import { drawerAt, oneMoreRequest, requestsTo, settled, until, untilEnabled } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo student's "1. Qelm ZDK Denemesi" (exam set 9201): its mathematics catch-up has
 // "Çarpanlar ve Katlar" (the video 1017 begun, the document 1018; exam questions 1000 and 1001

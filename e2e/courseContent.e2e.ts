@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { loggedRequests, requestsTo, settled, until, waitForPageText } from './waits';
-
-afterAll(closeBrowser);
 
 // The teacher's branch course is Matematik (course 1): "Çarpanlar ve Katlar" (101) with the
 // lecture videos 1013 and 1014, "Üslü İfadeler" (102) interactive, "Kareköklü İfadeler" (103)

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
-
-afterAll(closeBrowser);
+import { baseUrl, openApp } from './harness';
 
 /** Opens the study report, past the onboarding of a first-login student. */
 async function openReport(page: Page) {

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { ministryQuestionsLastActivity } from './waits';
-
-afterAll(closeBrowser);
 
 /** The computed opacity of a card's surface (the element under its test id). */
 const opacityOf = (page: Page, testId: string) =>

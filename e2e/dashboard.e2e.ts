@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { reachStudentHome } from './roads';
 import { closeHomeDialogs, requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 /** The home of a demo student, past the first-login pages and the dialogs that open over it. */
 async function home(account: string) {

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control } from './harness';
+import { control } from './harness';
 import { examColumn, openDetailedReport } from './roads';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const ONLINE_REPORT = '/examreport/get-user-online-exam-report';
 const SUBJECTS = '/examreport/get-user-subject-based-report';

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { pressDrawerEntry } from './roads';
 import { requestsTo, settled, until } from './waits';
-
-afterAll(closeBrowser);
 
 // The teacher 2001 opens the exam-based report and lists the course view of "ZDK Ara Deneme"
 // (9092), which Ayşe Nur Kaya missed, for the school's class "7-A" (id 71), which is handed to

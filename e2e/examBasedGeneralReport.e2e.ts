@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { pressDrawerEntry } from './roads';
 import { requestsTo, settled, until } from './waits';
-
-afterAll(closeBrowser);
 
 // The teacher 2001 sees the first published exam, "ZDK Ön Deneme", for the whole school: 109 of
 // its 115 students took it, Ilgaz Aydın first. The school's class "7-A" (Ayşe Nur Kaya, absent in

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { examColumn } from './roads';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const ONLINE_LIST = '/examreport/get-user-online-exams-report';
 const CORPORATE_LIST = '/examreport/get-user-exams-report';

@@ -1,8 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
-
-afterAll(closeBrowser);
+import { openApp } from './harness';
 
 async function openSection(name: string): Promise<{ page: Page; frame: Locator }> {
   const app = await openApp('gallery');

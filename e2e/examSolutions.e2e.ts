@@ -1,7 +1,5 @@
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 // "1. ZDK Denemesi" (9101) is completed by every demo student. Sayısal: Matematik (questions
 // 9101101-9101120) and Fen Bilimleri (9101121-9101140); Sözel: Türkçe's twenty and three courses

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { NET_TARGET_ACTION, requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const SAVE = '/commonexam/save-targeted-net-values';
 const COMPARE = '/examreport/show-targeted-net-values-and-real-values';

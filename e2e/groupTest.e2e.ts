@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { baseUrl, control, openApp } from './harness';
 import {
   aboutStep,
   drawerAt,
@@ -12,8 +12,6 @@ import {
   untilEnabled,
   waitForText,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo student (1001). Mathematics, "Çarpanlar ve Katlar" (101): the second
 // step 10103 has two of its three basic questions answered, so the group step

@@ -2,10 +2,8 @@
  * The browser profile that the tests' first apps share (e2e/harness.ts) starts every test as a
  * new one would: the first test leaves behind what a test can, the second finds none of it.
  */
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { requestsTo } from './waits';
-
-afterAll(closeBrowser);
 
 const AVATAR = '/nubrix/front/avatar/getuseravatar';
 
@@ -63,8 +61,10 @@ describe('a test finds nothing of the one before', () => {
       online: true,
     });
     expect(await requestsTo(AVATAR)).toHaveLength(1);
-    await page.clock.install({ time: new Date('2020-01-01T10:00:00') });
-    await page.clock.pauseAt(new Date('2020-01-01T10:00:05'));
+    // A year before today, so that the next test tells a clock left behind from the real one.
+    const stopped = new Date(new Date().getFullYear() - 1, 0, 1, 10);
+    await page.clock.install({ time: stopped });
+    await page.clock.pauseAt(new Date(stopped.getTime() + 5000));
   });
 
   it('the one after runs on the real clock', async () => {

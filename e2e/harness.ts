@@ -309,7 +309,8 @@ afterEach(async () => {
   await releaseProfile();
 });
 
-export async function closeBrowser(): Promise<void> {
+/** Closes the file's browsers: the profile's and that of the further apps. */
+async function closeBrowser(): Promise<void> {
   for (const context of contexts.splice(0)) await context.close();
   profileTaken = false;
   await closeProfile();
@@ -317,5 +318,6 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-// The next file of this worker opens the same profile: this one's browser must be gone by then.
+// Every file that opens an app imports this module, which closes its browsers when the file ends:
+// the next file of this worker opens the same profile, so this one's browser must be gone by then.
 afterAll(closeBrowser);

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { pressBack, reachStudentHome } from './roads';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const MARK = '/zdksite/home/updateuserinfomessage';
 const POP_UPS = '/zdksite/home/get-user-pop-ups';

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { baseUrl, openApp } from './harness';
 import { openSubjectPage, requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 // Mathematics "Üslü İfadeler" (102) is studied with interactive videos: its teacher
 // videos 1023 and 1024 are the player pages 1021 and 1022 of the site.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { atRest } from './assistive';
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { holdsFocus, stopsOf, tabsStayIn, tabTo } from './keys';
 import { closeParentHomeDialogs, pressDrawerEntry } from './roads';
 import {
@@ -13,8 +13,6 @@ import {
   untilRoute,
   waitForText,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The corporate student's "2. ZDK Denemesi" Sayısal (set 9102) goes on at question 1 of
 // Matematik; questions 1 and 2 hold B, question 3 is open.

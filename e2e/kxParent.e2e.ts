@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { examColumn, kxMenuReachesHost, openKXMenu } from './roads';
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { currentRoute, goBackInApp, requestsTo, untilRoute } from './waits';
-
-afterAll(closeBrowser);
 
 // The KX demo parent Selin, whose primary child is Deniz (user 1005): the readiness exam (9501)
 // and "KX Deneme 1" (9511) reported, "KX Deneme 2" (9512) under way.

@@ -7,10 +7,8 @@ import {
   openKXMenu,
   sessionAfterAFinishedOne,
 } from './roads';
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { goBackInApp, requestsTo, until, untilRoute } from './waits';
-
-afterAll(closeBrowser);
 
 // The KX demo student Deniz (user 1005): the readiness exam (9501) and "KX Deneme 1" (9511)
 // taken, "KX Deneme 2" (9512) under way; the package's exam list says the same.

@@ -3,10 +3,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { breakdown, recordScripts } from '../dev/scripts/firstScreen';
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { until } from './waits';
-
-afterAll(closeBrowser);
 
 const CHUNK = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/;
 

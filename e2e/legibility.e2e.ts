@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { DEEPER, SCREENS, settledFindings } from './legibilityScreens';
-
-afterAll(closeBrowser);
 
 describe('every role’s main screens read as they stand', () => {
   it.each(SCREENS)('%s: no text cut by its box or fainter than 4.5:1', async (_, query, ready) => {

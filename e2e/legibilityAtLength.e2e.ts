@@ -1,7 +1,4 @@
-import { closeBrowser } from './harness';
 import { READ_AT_LENGTH, REPORTS_AND_VIEWERS, settledFindings } from './legibilityScreens';
-
-afterAll(closeBrowser);
 
 describe('the reports and viewers read as they stand, top to bottom', () => {
   it.each([...REPORTS_AND_VIEWERS, ...READ_AT_LENGTH])(

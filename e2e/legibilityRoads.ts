@@ -10,7 +10,6 @@ import path from 'node:path';
 
 import { ALL_ROADS } from '../src/app/faultSweep.roads';
 import type { Road } from '../src/app/faultSweep.road';
-import { closeBrowser } from './harness';
 import type { IllegibleText } from './legibility';
 import { settledFindings } from './legibilityScreens';
 import { openRoadInBrowser } from './roadSteps';
@@ -102,7 +101,6 @@ const allowed = (road: Road, finding: IllegibleText) =>
 
 /** The check of one file's roads. */
 export function checkRoadsOfFile(file: string): void {
-  afterAll(closeBrowser);
   const roads = roadsOfFile(file).filter((road) => !(road.name in NOT_IN_BROWSER));
 
   describe('every screen a road of the sweep reaches reads as it stands', () => {

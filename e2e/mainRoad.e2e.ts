@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { baseUrl, control, openApp } from './harness';
 import {
   aboutStep,
   drawerAt,
@@ -13,8 +13,6 @@ import {
   waitForText,
   type LoggedRequest,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo student 1001 has worked through part of mathematics, "Çarpanlar ve Katlar"
 // (subject 101): the pre-step test and step 1 are done, step 2 (10103) holds right

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { closeHomeDialogs, requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const BY_NAME = '/guidance/guidance-list-by-school-name';
 const BY_PARAMS = '/guidance/guidance-list-by-params';

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, control, openApp, type OpenOptions } from './harness';
+import { baseUrl, control, openApp, type OpenOptions } from './harness';
 import { closeHomeDialogs, oneMoreRequest, requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const COACHED = { sid: 'sid-student-0003', userId: 1003 };
 const LIST = '/zdkscheduledtask/get-active-notifications';

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const MARK_PATH = '/zdksite/home/updateuserinfomessage';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import {
   examColumn,
   freshSessionAfterAnother,
@@ -17,8 +17,6 @@ import {
   waitForText,
   type LoggedRequest,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo student 1001: "2. ZDK Denemesi" (set 9102) Sayısal (exam 91021, application 81021,
 // parent 7102) continues with 600 of its 4800 s spent in Matematik (section 910211, questions

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo student's sets: "1. ZDK Denemesi" (9101) completed with a full scope, "2. ZDK
 // Denemesi" (9102) numerical continuing and verbal open with a partial scope, "3. ZDK

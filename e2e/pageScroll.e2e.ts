@@ -1,8 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
-
-afterAll(closeBrowser);
+import { openApp } from './harness';
 
 /** The element is what the user sees at its centre: inside the window and under nothing else. */
 const seenAtCentre = (target: Locator) =>

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { examColumn } from './roads';
 import { currentRoute, requestsTo, until, untilRoute } from './waits';
-
-afterAll(closeBrowser);
 
 const SWITCH = '/zdksite/home/changechild';
 const ACTIVITIES = '/lessonplan/report/getuserrecentactivities';

@@ -1,9 +1,7 @@
 import type { Download, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { baseUrl, control, openApp } from './harness';
 import { requestsTo } from './waits';
-
-afterAll(closeBrowser);
 
 const SAMPLE = '/daz/files/sample.pdf';
 

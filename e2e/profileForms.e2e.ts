@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const PROFILE = '/zdksite/home/getprofilinfo';
 const CHANGE_PASSWORD = '/zdksite/home/changepassword';

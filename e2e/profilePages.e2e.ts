@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { requestsTo, until, untilEnabled } from './waits';
-
-afterAll(closeBrowser);
 
 const PROFILE = '/zdksite/home/getprofilinfo';
 const UPDATE = '/zdksite/home/updateprofilinfo';

@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { oneMoreRequest, requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const INDIVIDUAL = '/usersvc/player/downloadprofilepicture';
 const CORPORATE = '/nubrix/front/avatar/getuseravatar';

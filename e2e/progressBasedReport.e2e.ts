@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { pressDrawerEntry } from './roads';
 import { requestsTo, settled, until } from './waits';
-
-afterAll(closeBrowser);
 
 // The teacher 2001 opens "Gelişim Bazlı Rapor": the school has held nine exams, five of them of
 // the ZDK series.

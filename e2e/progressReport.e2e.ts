@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import {
   ACCOUNTS,
   choose,
@@ -9,8 +9,6 @@ import {
   untilRoute,
 } from './progressReportRoad';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 /** From the home, through the student card, to the report's overview. */
 async function openReport(account: keyof typeof ACCOUNTS, keepStorage?: Page) {

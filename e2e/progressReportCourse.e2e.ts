@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import {
   accessCounter,
   openReportCourse,
@@ -8,8 +8,6 @@ import {
   openStudentReport,
 } from './progressReportRoad';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 /** From the home, through the student card and the report's mathematics card, to the course page. */
 const openCourse = async (account: 'teacher' | 'coach') => {

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { examColumn } from './roads';
 import { requestsTo, settled, until } from './waits';
-
-afterAll(closeBrowser);
 
 type Dev = {
   __brevantaDev: { currentRoute(): string | undefined; navigate(name: string): void };

@@ -1,8 +1,6 @@
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { openStudentReport } from './progressReportRoad';
 import { requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const GUIDANCE = '/api/prod/guidance/get-guidance-choice';
 const NO_TARGET = 'Öğrencimiz henüz hedefini belirlemedi';

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { baseUrl, openApp } from './harness';
 import { typeQRCode as typeCode } from './roads';
 import { requestsTo, until, waitForPageText } from './waits';
-
-afterAll(closeBrowser);
 
 const LOOKUP = '/qr/resource/getbyqrcode/';
 

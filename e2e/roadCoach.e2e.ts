@@ -1,4 +1,3 @@
-import { closeBrowser } from './harness';
 import {
   confirmContentAccess,
   openReportCourse,
@@ -7,8 +6,6 @@ import {
   untilCounter,
 } from './progressReportRoad';
 import { lockCornerOf, openRoad, standInsSeen } from './roads';
-
-afterAll(closeBrowser);
 
 // The coach 2002 coaches Zeynep Kaya (1003) in "Koçluk Grubu". On "Çarpanlar ve Katlar" (101)
 // the coach has closed her prelesson, the test 10142 and the teacher video 1014; the plain step

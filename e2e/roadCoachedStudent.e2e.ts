@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser } from './harness';
 import {
   confirmContentAccess,
   openReportCourse,
@@ -10,8 +9,6 @@ import {
 } from './progressReportRoad';
 import { closeAnnouncement, lockCornerOf, openRoad, reachStudentHome, standInsSeen } from './roads';
 import { closeHomeDialogs, openSubjectPage, requestsTo, untilEnabled } from './waits';
-
-afterAll(closeBrowser);
 
 // The coached student Zeynep Kaya (1003) and her coach (2002). On "Çarpanlar ve Katlar" (101)
 // the step "Çarpanlar ve Katlar – 1. Adım" (10102) is open until the coach closes it.

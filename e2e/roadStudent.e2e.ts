@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { closeBrowser } from './harness';
 import { untilRoute } from './progressReportRoad';
 import {
   closeAnnouncement,
@@ -22,8 +21,6 @@ import {
   waitForPageText,
   waitForText,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo student 1001 (first login): in mathematics, "Çarpanlar ve Katlar" (101), two of
 // five parts are done and step 2 (10103) holds right answers to its questions 1001 and 1002;

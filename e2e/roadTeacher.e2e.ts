@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser } from './harness';
+import { baseUrl } from './harness';
 import { untilRoute } from './progressReportRoad';
 import { openRoad, pressBack, pressDrawerEntry, standInsSeen, typeQRCode } from './roads';
 import { requestsTo, until, waitForPageText, waitForText } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo teacher 2001 (branch: Matematik) of the groups 8-A, 8-B and 8-C. "Çarpanlar ve
 // Katlar" (101) has the steps 1-3 of four questions each; the homework "Oran Orantı Ödevi" went to

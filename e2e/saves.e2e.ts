@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { pressDrawerEntry, typeQRCode } from './roads';
 import {
   NET_TARGET_ACTION,
@@ -11,8 +11,6 @@ import {
   untilEnabled,
   untilRoute,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // Saves whose answer fails, comes late or is asked for twice: what the user is told, what the
 // services keep, and what the page lets the user do next.

@@ -7,7 +7,7 @@ import {
   type Allowance,
   type Finding,
 } from './assistive';
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import {
   closeAnnouncement,
   closeParentHomeDialogs,
@@ -22,8 +22,6 @@ import {
   untilEnabled,
   waitForText,
 } from './waits';
-
-afterAll(closeBrowser);
 
 /** Past the first-login pages, when they show. */
 async function pastOnboarding(page: Page, next: string) {

@@ -1,11 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { openTeacherHomework, pickSubjectQuestions } from './roads';
 import { drawerAt, until, waitForPageText } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo teacher 2001: group 8-A (id 11) holds Elif (1001, the `student` account), Can and 22
 // more. The first homework saved after a reset is 9001; "Çarpanlar ve Katlar" of Matematik has

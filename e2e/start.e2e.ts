@@ -1,6 +1,4 @@
-import { closeBrowser, openApp } from './harness';
-
-afterAll(closeBrowser);
+import { openApp } from './harness';
 
 describe('the app starts in the browser from the host page', () => {
   it('shows the start page with every demo account', async () => {

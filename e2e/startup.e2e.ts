@@ -1,6 +1,4 @@
-import { closeBrowser, control, openApp } from './harness';
-
-afterAll(closeBrowser);
+import { control, openApp } from './harness';
 
 describe('start-up reaches the root of each role', () => {
   it.each([

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
-
-afterAll(closeBrowser);
+import { control, openApp } from './harness';
 
 const REPORT = '/lessonplan/report';
 const ERRORS = {

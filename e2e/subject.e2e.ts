@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { baseUrl, control, openApp } from './harness';
 import { lockCornerOf as lockOf } from './roads';
 import {
   oneMoreRequest,
@@ -11,8 +11,6 @@ import {
   untilEnabled,
   type LoggedRequest,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo curriculum of the local services. Mathematics (course 1), "Çarpanlar ve
 // Katlar" (101): the demo students 1001 and 1003 finished its pre-step test and first

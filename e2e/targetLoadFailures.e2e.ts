@@ -1,7 +1,5 @@
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { NET_TARGET_ACTION, requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 const CHOICE = '/guidance/get-guidance-choice';
 const TABLE = '/guidance/get-point-percentile-list';

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
-
-afterAll(closeBrowser);
+import { openApp } from './harness';
 
 async function openGallery(): Promise<Page> {
   const app = await openApp('gallery');

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { filterWith } from './roads';
 import { drawerAt, oneMoreRequest, requestsTo, until, waitForPageText } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo teacher 2001 has set seventeen homework on seventeen days; the newest fifteen arrive.
 // Group lists: "8-A,8-B" (Oran Orantı, Kareköklü İfadeler) and "8-A, 8-B" (Cebirsel İfadeler,

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { drawerAt, oneMoreRequest, requestsTo, until } from './waits';
-
-afterAll(closeBrowser);
 
 // The teacher 2001 (groups 8-A: Elif, who finished day 1 and began day 2, and Can, without
 // camp state; 8-B: Ali; 8-C: empty) and the coach 2002 (Koçluk Grubu). The half-year camp

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { openTeacherDrawer as openDrawer, pressDrawerEntry } from './roads';
 import { until } from './waits';
-
-afterAll(closeBrowser);
 
 type Dev = {
   __brevantaDev: {

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { pressDrawerEntry } from './roads';
 import { currentRoute, goBackInApp, untilRoute } from './waits';
-
-afterAll(closeBrowser);
 
 /** Opens a report from the drawer's "Deneme Sınavları" section. */
 const openReport = (page: Page, entry: string) =>

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { control, openApp } from './harness';
 import { requestsTo, settled, until } from './waits';
-
-afterAll(closeBrowser);
 
 type Dev = { __brevantaDev: { currentRoute(): string | undefined } };
 

@@ -1,9 +1,7 @@
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { drawerAt, frameText, requestsTo, until, waitForPageText, waitForText } from './waits';
-
-afterAll(closeBrowser);
 
 // The demo teacher (2001) on "Çarpanlar ve Katlar" (101): the pre-step test 10111, the steps
 // 10102, 10103 (questions 1001-1004, compensation 1005 and 1006) and 10105, the tests 10141

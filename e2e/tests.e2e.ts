@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { openApp } from './harness';
 import { openFollowed, requestsDone } from './roadSteps';
 import {
   aboutStep,
@@ -10,8 +10,6 @@ import {
   requestsTo,
   until,
 } from './waits';
-
-afterAll(closeBrowser);
 
 // The fresh demo student (1002) of the local services, mathematics: course tests 10801
 // (questions 1000-1003) and 10802 in container 108, unit assessment 10901 in container 109.

@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { baseUrl, openApp } from './harness';
 import { frameText, loggedRequests, openSubjectPage, requestsTo, settled, until } from './waits';
-
-afterAll(closeBrowser);
 
 async function openGallery(): Promise<Page> {
   const app = await openApp('gallery');

@@ -7,9 +7,9 @@ import { keepCurrentFibers } from './renderCosts';
 // A query reads each node's current fiber once per commit, not once per read.
 keepCurrentFibers();
 
-// React in development takes a stack at every element it creates (for the component stacks of its
-// warnings), and a sweep renders the whole app over and over: ten frames, Node's own default,
-// rather than the hundred Jest sets. A failing test's own lines are among the first ten.
+// Stacks of ten frames, Node's own default, rather than the hundred Jest sets: where
+// BREVANTA_OWNER_STACKS=1 keeps React's owner stacks (jest/renderCosts.ts), an element takes one
+// at every render of the whole app. A failing test's own lines are among the first ten.
 Error.stackTraceLimit = 10;
 
 // A wait for what the screen shows gives up after 5 s rather than 1 s: the whole suite runs on many
